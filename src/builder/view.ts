@@ -1,0 +1,43 @@
+/** What an editor screen learns from its squad. The null view serves imports and tests. */
+import type { Pilot, Slot } from './pilot';
+import type { Squad } from './squad';
+
+export interface SquadView {
+  /** The points total or the limit changed; `over` while the total exceeds the limit. */
+  totalChanged(squad: Squad, over: boolean): void;
+  entryAdded(entry: Pilot): void;
+  entryRemoved(entry: Pilot): void;
+  entryTotalChanged(entry: Pilot): void;
+  /** A slot granted while editing, shown after the entry's last row. */
+  slotAdded(entry: Pilot, slot: Slot): void;
+  /** Filled, emptied, blocked or unblocked. */
+  slotChanged(entry: Pilot, slot: Slot): void;
+  slotRemoved(entry: Pilot, slot: Slot): void;
+  /** Shown statistics or action icons changed. */
+  shownValuesChanged(entry: Pilot): void;
+  /** Which pilot-panel rows are disabled may have changed. */
+  pilotRowsChanged(squad: Squad): void;
+  /** Screen order of the entries (skill order). */
+  orderChanged(squad: Squad, order: Pilot[]): void;
+  /** Pilots or upgrades changed: refresh the statistics row. */
+  statsChanged(squad: Squad): void;
+  /** A usage counter changed: refresh the stock marks (ship key empty for an upgrade). */
+  stockChanged(squad: Squad, shipKey: string, cardId: string, group?: string): void;
+}
+
+const ignore = () => {};
+
+export const nullView: SquadView = {
+  totalChanged: ignore,
+  entryAdded: ignore,
+  entryRemoved: ignore,
+  entryTotalChanged: ignore,
+  slotAdded: ignore,
+  slotChanged: ignore,
+  slotRemoved: ignore,
+  shownValuesChanged: ignore,
+  pilotRowsChanged: ignore,
+  orderChanged: ignore,
+  statsChanged: ignore,
+  stockChanged: ignore,
+};

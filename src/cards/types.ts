@@ -1,0 +1,123 @@
+/** Records of the built-in card tables. Numbers are decimal text; flags are "1" or absent. */
+
+export const languages = ['en', 'es', 'fr', 'de', 'it', 'pt', 'pl'] as const;
+export type Lang = (typeof languages)[number];
+export type LocalText = Record<Lang, string>;
+/** Rulings may carry English only. */
+export type PartialLocalText = Partial<LocalText> & { en: string };
+
+export const global_factions = ['alliance', 'empire', 'scum'] as const;
+export type Faction = (typeof global_factions)[number];
+
+export const global_availableUpgrades = [
+  'elite',
+  'systems',
+  'cannons',
+  'turrets',
+  'torpedoes',
+  'astromechs',
+  'missiles',
+  'crew',
+  'bombs',
+  'hardpoints',
+  'teams',
+  'cargo',
+  'illicit',
+  'salvagedastromechs',
+  'tech',
+  'title',
+  'modification',
+] as const;
+export type SlotType = (typeof global_availableUpgrades)[number];
+/** The upgrade table also holds `titlefleet`, a list that no slot uses. */
+export type UpgradeTableKey = SlotType | 'titlefleet';
+
+export const actionKeys = [
+  'focus',
+  'target_lock',
+  'barrel_roll',
+  'evade',
+  'boost',
+  'reinforce',
+  'coordinate',
+  'recover',
+  'jam',
+  'reload',
+  'slam',
+  'cloak',
+  'rotate',
+] as const;
+export type ActionKey = (typeof actionKeys)[number];
+
+export type ShipSize = 'small' | 'large' | 'huge';
+
+export type SlotCounts = Partial<Record<SlotType, string>>;
+
+export interface ShipRecord extends SlotCounts {
+  name: LocalText;
+  faction: Faction;
+  size: ShipSize;
+  primary: string;
+  agility: string;
+  hull: string;
+  shields: string;
+  energy?: string;
+  actions: ActionKey[];
+  group?: string;
+  share?: string;
+  cvqid: string;
+}
+
+export interface PilotRecord extends SlotCounts {
+  id: string;
+  name: LocalText;
+  description: LocalText;
+  faq?: PartialLocalText;
+  ship: string;
+  faction: Faction;
+  skill: string;
+  cost?: string;
+  unique?: '1';
+  group?: string;
+  multisection?: string;
+  unreleased: number;
+  included: string;
+  cvqid: string;
+}
+
+/** What a card hook is handed: the pilot entry it was fitted to (see builder/pilot.ts). */
+export type CardHook = (entry: import('../builder/pilot').Pilot) => void;
+
+export interface UpgradeRecord {
+  id: string;
+  name: LocalText;
+  description: LocalText;
+  faq?: PartialLocalText;
+  cost: string;
+  unique?: '1';
+  limited?: '1';
+  restricted?: string;
+  attack?: string;
+  range?: string;
+  ref?: string;
+  dual?: '1';
+  unreleased: number;
+  included: string;
+  cvqid: string;
+  /** Attached at start-up to the cards that change an entry when fitted and removed. */
+  additionalAdd?: CardHook;
+  additionalRemove?: CardHook;
+}
+
+export interface SimpleCard {
+  id: string;
+  name: LocalText;
+}
+
+export interface CardTables {
+  ships: Record<string, ShipRecord>;
+  pilots: Record<Faction, PilotRecord[]>;
+  upgrades: Record<UpgradeTableKey, UpgradeRecord[]>;
+  refCards: SimpleCard[];
+  conditionCards: SimpleCard[];
+}

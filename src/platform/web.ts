@@ -1,0 +1,70 @@
+/** Browser implementation: localStorage, fetch, the clipboard, in-page notices, window.print. */
+import type { Files, HttpParams, Platform } from './index';
+import { PlatformUnavailable } from './index';
+import { inPageNotices } from './webNotices';
+
+const noFiles: Files = {
+  readText: () => Promise.reject(new PlatformUnavailable('file system')),
+  writeText: () => Promise.reject(new PlatformUnavailable('file system')),
+  list: () => Promise.reject(new PlatformUnavailable('file system')),
+  remove: () => Promise.reject(new PlatformUnavailable('file system')),
+};
+
+async function readJson(response: Response): Promise<unknown> {
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response.json();
+}
+
+export function createWebPlatform(): Platform {
+  return {
+    store: window.localStorage,
+    notices: inPageNotices(document),
+    files: noFiles,
+    http: {
+      postForm: async (url: string, params: HttpParams) =>
+        readJson(await fetch(url, { method: 'POST', body: new URLSearchParams(params.map(([k, v]) => [k, v])) })),
+      getJson: async (url: string) => readJson(await fetch(url)),
+      getText: async (url: string) => {
+        const r = await fetch(url);
+        if (!r.ok) throw new Error(`HTTP ${r.status}`);
+        return r.text();
+      },
+    },
+    share: {
+      shareText: (text: string) => navigator.clipboard.writeText(text),
+      copyToClipboard: (text: string) => navigator.clipboard.writeText(text),
+      openExternal: (url: string) => void window.open(url, '_blank', 'noopener'),
+    },
+    scanner: { scan: () => Promise.reject(new PlatformUnavailable('camera scanner')) },
+    printer: {
+      isAvailable: async () => typeof window.print === 'function',
+      print: async (html: string, jobName: string) => {
+        const w = window.open('', jobName, 'width=600,height=400');
+        if (!w) throw new PlatformUnavailable('print window');
+        w.document.write(html);
+        w.document.close();
+        w.focus();
+        w.print();
+        w.close();
+      },
+    },
+    device: {
+      platformVersion: () => undefined,
+      preferredLanguage: async () => navigator.language ?? null,
+      packageName: async () => null,
+      installerPackageName: async () => null,
+      hasNetwork: () => navigator.onLine,
+      ensurePermissions: async () => true,
+      onDeviceReady: (start) => start(),
+      onBackButton: (handler) => window.addEventListener('popstate', handler),
+      exitApp: () => window.close(),
+      viewSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    },
+    launch: {
+      openedWithLink: async () => null,
+      sharedFile: async () => null,
+    },
+  };
+}
+
+export default createWebPlatform;

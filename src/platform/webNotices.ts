@@ -1,0 +1,99 @@
+/** In-page notices of the browser builds: a toast strip and <dialog>-based alert, confirm and prompt. */
+import type { Notices } from './index';
+
+function toastHost(doc: Document): HTMLElement {
+  let host = doc.getElementById('toast_host');
+  if (!host) {
+    host = doc.createElement('div');
+    host.id = 'toast_host';
+    host.setAttribute('role', 'status');
+    host.setAttribute('aria-live', 'polite');
+    doc.body.append(host);
+  }
+  return host;
+}
+
+function openDialog(
+  doc: Document,
+  title: string | undefined,
+  text: string,
+  buttons: string[],
+  withInput?: string,
+): Promise<{ index: number; value: string }> {
+  return new Promise((resolve) => {
+    const dialog = doc.createElement('dialog');
+    dialog.className = 'notice_dialog';
+    if (title) {
+      const h = doc.createElement('h2');
+      h.textContent = title;
+      dialog.append(h);
+    }
+    const p = doc.createElement('p');
+    p.textContent = text;
+    dialog.append(p);
+    let input: HTMLInputElement | undefined;
+    if (withInput !== undefined) {
+      input = doc.createElement('input');
+      input.value = withInput;
+      dialog.append(input);
+    }
+    const row = doc.createElement('div');
+    row.className = 'notice_buttons';
+    const finish = (index: number) => {
+      dialog.close();
+      dialog.remove();
+      resolve({ index, value: input?.value ?? '' });
+    };
+    buttons.forEach((caption, i) => {
+      const b = doc.createElement('button');
+      b.type = 'button';
+      b.textContent = caption;
+      b.addEventListener('click', () => finish(i));
+      row.append(b);
+    });
+    dialog.append(row);
+    dialog.addEventListener('cancel', (e) => {
+      e.preventDefault();
+      finish(-1);
+    });
+    doc.body.append(dialog);
+    dialog.showModal();
+    (input ?? (row.lastElementChild as HTMLElement | null))?.focus();
+  });
+}
+
+export function inPageNotices(doc: Document): Notices {
+  return {
+    toast(text, long, kind = 'success') {
+      const el = doc.createElement('div');
+      el.className = `toast toast_${kind}`;
+      el.textContent = text;
+      toastHost(doc).append(el);
+      setTimeout(() => el.remove(), long ? 3500 : 2000);
+    },
+    async alert(text, title) {
+      await openDialog(doc, title, text, ['OK']);
+    },
+    async confirm(text, title, buttons = ['Cancel', 'OK']) {
+      return (await openDialog(doc, title, text, buttons)).index === 1;
+    },
+    async prompt(text, title, defaultText = '') {
+      const r = await openDialog(doc, title, text, ['Cancel', 'OK'], defaultText);
+      return r.index === 1 ? r.value : null;
+    },
+    busy(on, title, text) {
+      let el = doc.getElementById('busy_indicator');
+      if (!on) {
+        el?.remove();
+        return;
+      }
+      if (!el) {
+        el = doc.createElement('div');
+        el.id = 'busy_indicator';
+        el.setAttribute('role', 'progressbar');
+        doc.body.append(el);
+      }
+      el.textContent = [title, text].filter(Boolean).join(' — ');
+    },
+  };
+}

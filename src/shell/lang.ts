@@ -1,0 +1,50 @@
+/** The interface language and the text table. */
+import textTable from '../../data/texts.json';
+import type { Lang, LocalText } from '../cards/types';
+
+export const interfaceLanguages = ['en', 'es', 'fr', 'de', 'pl', 'it'] as const;
+export type InterfaceLang = (typeof interfaceLanguages)[number];
+
+export let global_lang: InterfaceLang = 'en';
+/** First two letters of the device's preferred language (phone build only). */
+export let system_lang: string | undefined;
+
+let text: Record<string, LocalText> = textTable as unknown as Record<string, LocalText>;
+
+export function setSystemLang(tag: string | null | undefined): void {
+  system_lang = tag ? tag.slice(0, 2).toLowerCase() : undefined;
+}
+
+export function isInterfaceLang(code: string | null | undefined): code is InterfaceLang {
+  return (interfaceLanguages as readonly string[]).includes(code ?? '');
+}
+
+/** Stored language, else the device's, else English; anything outside the six interface languages is English. */
+export function chooseLanguage(stored: string | null, system: string | undefined): InterfaceLang {
+  const wanted = stored ?? system ?? 'en';
+  return isInterfaceLang(wanted) ? wanted : 'en';
+}
+
+export function setLang(lang: InterfaceLang): void {
+  global_lang = lang;
+}
+
+/** A key's text in the current language; the key itself when the table lacks it. */
+export function txt(key: string): string {
+  const entry = Object.hasOwn(text, key) ? text[key] : undefined;
+  return entry ? entry[global_lang] : key;
+}
+
+/** A localised record's text in the current language. */
+export function local(value: LocalText | Partial<LocalText> | undefined, lang: Lang = global_lang): string {
+  return value?.[lang] ?? '';
+}
+
+export function hasText(key: string): boolean {
+  return Object.hasOwn(text, key);
+}
+
+/** For tests: replace the text table. */
+export function useTextTable(table: Record<string, LocalText>): void {
+  text = table;
+}

@@ -1,0 +1,36 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launch, openApp, phone, screenshot, tablet } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('start-up in the web build', () => {
+  it.each([
+    ['phone', phone],
+    ['tablet', tablet],
+  ])('runs on an empty store at %s size and shows the version', async (name, viewport) => {
+    const page = await openApp(browser, inject('baseUrl'), viewport);
+    await expect.poll(() => page.textContent('#show_version')).toMatch(/^Ver\. \d+\.\d+\.\d+$/);
+    // Start-up reads the store but writes nothing of its own.
+    const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CVQ_')));
+    expect(keys).toEqual([]);
+    await screenshot(page, `startup-${name}`);
+    await page.context().close();
+  });
+
+  it('keeps an unreadable saved set as it was and says so', async () => {
+    const page = await openApp(browser, inject('baseUrl'));
+    await page.evaluate(() => localStorage.setItem('CVQ_SQUADS', '{"10":{'));
+    await page.reload();
+    await page.waitForSelector('html[data-started="true"]');
+    await expect.poll(() => page.locator('.toast_error').count()).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('CVQ_SQUADS'))).toBe('{"10":{');
+    await page.context().close();
+  });
+});
