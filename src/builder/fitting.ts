@@ -62,7 +62,7 @@ export function addUpgrade(entry: Pilot, position: number, type: string, upgrade
   setEmpty(entry, slot, false);
   entry.upgradesInUse.push(card.id);
   entry.updateCost();
-  card.additionalAdd?.(entry);
+  card.additionalAdd?.(entry, position);
   if (card.unique) {
     squad.uniquesInUse.push(card.id);
     squad.view.pilotRowsChanged(squad);
@@ -86,7 +86,7 @@ export function removeUpgrade(entry: Pilot, position: number): void {
   if (fitted.id.includes('ezra_bridger')) squad.removeMaulWithoutEzra();
   removeOnce(entry.upgradesInUse, fitted.id);
   if (fitted.limited) removeOnce(entry.limitedUpgradesInUse, fitted.id);
-  card?.additionalRemove?.(entry);
+  card?.additionalRemove?.(entry, position);
   // The hook may already have taken the slot away with its card.
   if (entry.upgrades[position] !== fitted) return;
   delete entry.upgrades[position];

@@ -8,6 +8,7 @@ import { global_genNewSquadId } from '../shell/squadIds';
 import { my_notify_success } from '../ui/notices';
 import { fitAutomaticUpgrades } from './autoupgrades';
 import { Pilot } from './pilot';
+import type { StoredSquad } from './record';
 import { global_loading, registerSquad } from './registry';
 import { nullView, type SquadView } from './view';
 
@@ -27,10 +28,15 @@ export class Squad {
   labels?: string[] | Record<string, never>;
   favorite?: boolean;
   view: SquadView = nullView;
+  /** Key of the saved record this squad writes to; it follows the record when the list moves it. */
+  storedId: number;
+  /** The saved record this squad was last loaded from or saved as. */
+  storedRecord?: StoredSquad;
 
   constructor(faction: Faction, id?: number) {
     this.faction = faction;
     this.id = id ?? global_genNewSquadId();
+    this.storedId = this.id;
     this.name = `${txt('root_name')} ${this.id}`;
     registerSquad(this);
   }

@@ -3,6 +3,10 @@ import type { Pilot, Slot } from './pilot';
 import type { Squad } from './squad';
 
 export interface SquadView {
+  /** Edits typed into the squad data page that have not reached the squad yet are applied now. */
+  applyPendingEdits(squad: Squad): void;
+  /** Name or points limit changed. */
+  headerChanged(squad: Squad): void;
   /** The points total or the limit changed; `over` while the total exceeds the limit. */
   totalChanged(squad: Squad, over: boolean): void;
   entryAdded(entry: Pilot): void;
@@ -28,6 +32,8 @@ export interface SquadView {
 const ignore = () => {};
 
 export const nullView: SquadView = {
+  applyPendingEdits: ignore,
+  headerChanged: ignore,
   totalChanged: ignore,
   entryAdded: ignore,
   entryRemoved: ignore,

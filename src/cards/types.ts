@@ -85,8 +85,8 @@ export interface PilotRecord extends SlotCounts {
   cvqid: string;
 }
 
-/** What a card hook is handed: the pilot entry it was fitted to (see builder/pilot.ts). */
-export type CardHook = (entry: import('../builder/pilot').Pilot) => void;
+/** What a card hook is handed: the pilot entry and the position of the card's own slot. */
+export type CardHook = (entry: import('../builder/pilot').Pilot, position: number) => void;
 
 export interface UpgradeRecord {
   id: string;
