@@ -44,9 +44,10 @@ function removeOnce(list: string[], id: string): void {
 export function addUpgrade(entry: Pilot, position: number, type: string, upgradeId: string): boolean {
   const card = upgradeById(type, upgradeId);
   const slot = entry.slotAt(position);
-  if (!card || !slot || slot.type !== type) return false;
+  // A blocked slot cannot be opened; a card locked into it by a hook stays.
+  if (!card || !slot || slot.type !== type || slot.blocked) return false;
   if (!slot.empty) entry.removeUpgrade(position);
-  if (slot.blocked || refusesFit(entry, card)) return false;
+  if (refusesFit(entry, card)) return false;
   const squad = entry.squad;
   entry.upgrades[position] = {
     type: slot.type,

@@ -108,7 +108,8 @@ function placeUpgrade(entry: Pilot, position: number, up: StoredUpgrade, partner
   const id = Object.hasOwn(renamedUpgrades, up.id) ? renamedUpgrades[up.id] : up.id;
   const at = entry.slotAt(position);
   if (at && at.type === up.type) {
-    entry.addUpgrade(position, up.type, id);
+    // A hook of an earlier card may already have fitted this very card here.
+    if (entry.upgrades[position]?.id !== id) entry.addUpgrade(position, up.type, id);
     return;
   }
   const free = entry.upgradesList

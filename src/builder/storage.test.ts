@@ -1,0 +1,309 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { global_savedSquadrons } from '../archive/store';
+import { chooserList } from '../cards/offers';
+import { global_pilots, pilotInAnyFaction } from '../cards/tables';
+import type { Faction, PilotRecord, SlotType } from '../cards/types';
+import type { MemoryPlatform } from '../platform/memory';
+import { realState } from '../testing/realTables';
+import type { Pilot } from './pilot';
+import type { StoredSquad } from './record';
+import { Squad } from './squad';
+import { copyEntry, load, save, saveAs } from './storage';
+
+let p: MemoryPlatform;
+beforeEach(() => {
+  p = realState();
+  for (const k of Object.keys(global_savedSquadrons)) delete global_savedSquadrons[k];
+});
+
+const pilotOf = (id: string) => pilotInAnyFaction(id)!;
+const flying = (ship: string) =>
+  (['empire', 'scum', 'alliance'] as const)
+    .flatMap((f) => global_pilots[f])
+    .find((x) => x.ship === ship && x.cost && !x.unique)!;
+
+function fitFirst(entry: Pilot, type: SlotType, id: string): boolean {
+  const slot = entry.upgradesList.find((s) => s.type === type && s.empty && !s.blocked);
+  return slot ? entry.addUpgrade(slot.position, type, id) : false;
+}
+
+/** What a player sees of a squad: pilots in order with their slots, cards, totals and shown values. */
+function picture(squad: Squad) {
+  return {
+    cost: squad.cost,
+    pilots: squad.livePilots().map((e) => ({
+      id: e.template.id,
+      cost: e.cost,
+      slots: e.upgradesList.map((s) => [s.position, s.type, s.tag, s.blocked, e.upgrades[s.position]?.id ?? null]),
+      shown: e.shown,
+      actions: e.shownActions,
+    })),
+  };
+}
+
+function reload(id: number, faction: Faction): Squad {
+  const squad = new Squad(faction, id);
+  load(squad);
+  return squad;
+}
+
+describe('saving', () => {
+  it('refuses a squad without live entries', () => {
+    const squad = new Squad('alliance');
+    squad.removePilot(squad.addPilot(flying('corvane')));
+    expect(save(squad)).toBe(false);
+    expect(p.errors).toEqual(['nodatatosave']);
+    expect(global_savedSquadrons).toEqual({});
+  });
+
+  it('keeps the stored results and favourite mark, and writes the record through', () => {
+    const squad = new Squad('alliance');
+    squad.addPilot(flying('corvane'));
+    save(squad);
+    Object.assign(global_savedSquadrons[squad.id], { victories: '3', draws: 1, defeats: 2, favorite: true });
+    squad.name = 'Renamed';
+    save(squad);
+    const stored = JSON.parse(p.store.getItem('CVQ_SQUADS')!)[squad.id];
+    expect(stored).toMatchObject({
+      name: 'Renamed',
+      victories: '3',
+      draws: 1,
+      defeats: 2,
+      favorite: true,
+      faction: 'alliance',
+      maxPoints: 100,
+    });
+    expect(p.toasts.at(-1)).toBe('saved');
+  });
+
+  it('leaves memory as the store has it when the write is refused', () => {
+    const squad = new Squad('alliance');
+    squad.addPilot(flying('corvane'));
+    p.store.failingKeys.add('CVQ_SQUADS');
+    expect(save(squad)).toBe(false);
+    expect(global_savedSquadrons).toEqual({});
+    expect(p.errors).toHaveLength(1);
+  });
+
+  it('save-as stores " /B" under a new id and leaves the original alone', () => {
+    const alpha = new Squad('alliance', 20);
+    alpha.name = 'Alpha';
+    alpha.addPilot(flying('corvane'));
+    save(alpha);
+    const other = new Squad('empire', 40);
+    other.addPilot(flying('tie_ln'));
+    save(other);
+    const before = JSON.stringify(global_savedSquadrons[20]);
+    alpha.desc = 'changed';
+    expect(saveAs(alpha)).toBe(50);
+    expect(global_savedSquadrons[50]).toMatchObject({ name: 'Alpha /B', desc: 'changed', victories: 0 });
+    expect(JSON.stringify(global_savedSquadrons[20])).toBe(before);
+    expect(alpha.name).toBe('Alpha');
+  });
+
+  it('never overwrites another squad after the list exchanged two records', () => {
+    const a = new Squad('alliance', 10);
+    a.addPilot(flying('corvane'));
+    save(a);
+    const b = new Squad('empire', 20);
+    b.addPilot(flying('tie_ln'));
+    save(b);
+    // The list moves a below b: the records change places.
+    [global_savedSquadrons[10], global_savedSquadrons[20]] = [global_savedSquadrons[20], global_savedSquadrons[10]];
+    a.name = 'A again';
+    save(a);
+    expect(global_savedSquadrons[10].faction).toBe('empire');
+    expect(global_savedSquadrons[20]).toMatchObject({ faction: 'alliance', name: 'A again' });
+  });
+});
+
+describe('loading', () => {
+  it('puts a card whose stored slot is gone into the first free slot of its type', () => {
+    const pilot = flying('corvane');
+    const torpedo = chooserList(new Squad('alliance').addPilot(pilot), 'torpedoes').find((r) => r.offered)!.card.id;
+    const record: StoredSquad = {
+      faction: 'alliance',
+      name: 'X',
+      desc: '',
+      cost: 0,
+      maxPoints: 100,
+      victories: 0,
+      draws: 0,
+      defeats: 0,
+      obstacles: {},
+      damageDeck: '',
+      pilots: [{ id: pilot.id, upgrades: { 7: { type: 'torpedoes', id: torpedo } } }],
+    };
+    const frozen = JSON.stringify(record);
+    const squad = new Squad('alliance');
+    load(squad, record);
+    const [entry] = squad.livePilots();
+    expect(entry.upgrades[entry.slotsOfType('torpedoes')[0].position]?.id).toBe(torpedo);
+    expect(JSON.stringify(record)).toBe(frozen);
+  });
+
+  it('renames the two old card ids', () => {
+    const lancer = flying('lancer');
+    const record = {
+      faction: 'scum',
+      name: 'X',
+      desc: '',
+      cost: 0,
+      maxPoints: 100,
+      victories: 0,
+      draws: 0,
+      defeats: 0,
+      obstacles: {},
+      damageDeck: '',
+      pilots: [
+        {
+          id: lancer.id,
+          upgrades: { 9: { type: 'title', id: 'shadow_caster' }, 10: { type: 'crew', id: 'magva_yarro' } },
+        },
+      ],
+    } as StoredSquad;
+    const squad = new Squad('scum');
+    load(squad, record);
+    const ids = squad
+      .livePilots()[0]
+      .fitted()
+      .map((f) => f.id);
+    expect(ids.sort()).toEqual(['magva_yarro__crew', 'shadow_caster_title']);
+  });
+
+  it('skips pilots and cards the tables lack, with one notice each, and loads the rest', () => {
+    const pilot = flying('corvane');
+    const record = {
+      faction: 'alliance',
+      name: 'X',
+      desc: '',
+      cost: 0,
+      maxPoints: 100,
+      victories: 0,
+      draws: 0,
+      defeats: 0,
+      obstacles: {},
+      damageDeck: '',
+      pilots: [
+        { id: 'retired_ace', upgrades: {} },
+        { id: 'retired_ace', upgrades: {} },
+        {
+          id: pilot.id,
+          upgrades: {
+            0: { type: 'torpedoes', id: 'antique_torpedo' },
+            1: { type: 'torpedoes', id: 'antique_torpedo' },
+          },
+        },
+      ],
+    } as StoredSquad;
+    const squad = new Squad('alliance');
+    load(squad, record);
+    expect(squad.livePilots().map((e) => e.template.id)).toEqual([pilot.id]);
+    expect(p.errors).toEqual(['import_pilot_not_found: retired_ace', 'import_upgrade_not_found: antique_torpedo']);
+    expect(p.toasts).toEqual([]);
+  });
+
+  it('a two-section ship stored fore then aft, tubes on the aft and a torpedo in a fore tube, loads whole', () => {
+    const squad = new Squad('alliance', 10);
+    const [fore, aft] = squad.pickPilot(flying('cr_90f'), true);
+    fitFirst(aft, 'modification', 'ordnance_tubes');
+    const tube = fore.upgradesList.find((s) => s.type === 'torpedoes' && s.tag.endsWith('_ordnance-tubes'))!;
+    const torpedo = chooserList(fore, 'torpedoes').find((r) => !r.card.restricted)!.card.id;
+    expect(fore.addUpgrade(tube.position, 'torpedoes', torpedo)).toBe(true);
+    save(squad);
+    const again = reload(10, 'alliance');
+    expect(picture(again)).toEqual(picture(squad));
+  });
+
+  it('keeps the card a hook locked into its granted slot', () => {
+    const squad = new Squad('scum', 10);
+    const entry = squad.addPilot(flying('g_1a'), true);
+    fitFirst(entry, 'title', 'mist_hunter');
+    save(squad);
+    expect(picture(reload(10, 'scum'))).toEqual(picture(squad));
+  });
+
+  it('adds the partner of a section that is not followed by it, and loads what follows as it is', () => {
+    const fore = flying('cr_90f');
+    const record = {
+      faction: 'alliance',
+      name: 'X',
+      desc: '',
+      cost: 0,
+      maxPoints: 100,
+      victories: 0,
+      draws: 0,
+      defeats: 0,
+      obstacles: {},
+      damageDeck: '',
+      pilots: [
+        { id: fore.id, upgrades: {} },
+        { id: flying('corvane').id, upgrades: {} },
+      ],
+    } as StoredSquad;
+    const squad = new Squad('alliance');
+    load(squad, record);
+    const ids = squad.livePilots().map((e) => e.template.id);
+    expect(ids).toHaveLength(3);
+    expect(squad.livePilots().filter((e) => e.multisection !== undefined)).toHaveLength(2);
+  });
+
+  it('copying a section copies the pair with its cards', () => {
+    const squad = new Squad('alliance');
+    const [fore, aft] = squad.pickPilot(flying('cr_90f'), true);
+    fitFirst(aft, 'cargo', chooserList(aft, 'cargo').find((r) => r.offered)!.card.id);
+    const copies = copyEntry(squad, fore);
+    expect(copies).toHaveLength(2);
+    expect(copies[0].multisection).toBe(copies[1].multisection);
+    expect(copies[0].multisection).not.toBe(fore.multisection);
+    expect(copies[1].fitted().map((f) => f.id)).toEqual(aft.fitted().map((f) => f.id));
+  });
+
+  it('with automatic upgrades on, a card the player removed stays removed', async () => {
+    const { changeSetting } = await import('../shell/settings');
+    changeSetting('CVQ_AUTOUPGRADES', 'true');
+    const squad = new Squad('empire', 10);
+    const [fel] = squad.pickPilot(pilotOf('soontir_fel'));
+    fel.removeUpgrade(fel.fitted().find((f) => f.id === 'autothrusters')!.position);
+    save(squad);
+    const again = reload(10, 'empire');
+    changeSetting('CVQ_AUTOUPGRADES', 'false');
+    expect(
+      again
+        .livePilots()[0]
+        .fitted()
+        .map((f) => f.id)
+        .sort(),
+    ).toEqual(['push_the_limit', 'royal_guard_tie']);
+  });
+
+  it('random legal squads come back as they were saved', () => {
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed % n;
+    };
+    for (let round = 0; round < 150; round++) {
+      const faction = (['alliance', 'empire', 'scum'] as const)[round % 3];
+      const squad = new Squad(faction, 1000 + round);
+      const candidates = global_pilots[faction].filter((x: PilotRecord) => x.cost !== undefined);
+      for (let n = 0; n < 1 + random(4); n++) {
+        const template = candidates[random(candidates.length)];
+        if (template.unique && squad.uniquesInUse.includes(template.id)) continue;
+        for (const entry of squad.pickPilot(template, true)) {
+          for (let k = 0; k < 6; k++) {
+            const free = entry.upgradesList.filter((s) => s.empty && !s.blocked);
+            if (free.length === 0) break;
+            const slot = free[random(free.length)];
+            const offered = chooserList(entry, slot.type).filter((r) => r.offered);
+            if (offered.length) entry.addUpgrade(slot.position, slot.type, offered[random(offered.length)].card.id);
+          }
+        }
+      }
+      if (squad.livePilots().length === 0) continue;
+      save(squad);
+      const again = reload(squad.id, faction);
+      expect(picture(again), `round ${round}`).toEqual(picture(squad));
+    }
+  });
+});
