@@ -7,8 +7,8 @@ import { global_allowed } from './eligibility';
 import { cardHooks } from './hooks';
 import { chooserList, isOffered } from './offers';
 import { isPilotRowDisabled } from './pilotRows';
-import { global_pilots, pilotInAnyFaction, upgradeById } from './tables';
-import type { Faction, PilotRecord, SlotType } from './types';
+import { global_pilots, global_ships, pilotInAnyFaction, upgradeById } from './tables';
+import type { PilotRecord, SlotType } from './types';
 
 beforeEach(() => {
   realState();
@@ -297,11 +297,16 @@ describe('eligibility', () => {
     const huge = fake('gr_75');
     const plain = { ...card('modification', 'hull_upgrade'), restricted: undefined };
     expect(global_allowed(huge, plain, 'modification')).toBe(0);
-    const booster = Object.entries({
-      engine_upgrade: 'boost',
-      vectored_thrusters: 'barrel_roll',
-      targeting_computer: 'target_lock',
-    });
+    for (const [id, action] of [
+      ['engine_upgrade', 'boost'],
+      ['vectored_thrusters', 'barrel_roll'],
+      ['targeting_computer', 'target_lock'],
+    ] as const) {
+      const ship = Object.entries(global_ships).find(([, s]) => s.actions.includes(action) && s.size !== 'huge');
+      expect(ship).toBeDefined();
+      expect(global_allowed(entryOn(pilotFlying(ship![0])), card('modification', id), 'modification')).toBe(0);
+    }
+  });
     for (const [id, action] of booster) {
       const ship = Object.keys(global_pilots)
         .flatMap((f) => global_pilots[f as Faction])
