@@ -307,13 +307,6 @@ describe('eligibility', () => {
       expect(global_allowed(entryOn(pilotFlying(ship![0])), card('modification', id), 'modification')).toBe(0);
     }
   });
-    for (const [id, action] of booster) {
-      const ship = Object.keys(global_pilots)
-        .flatMap((f) => global_pilots[f as Faction])
-        .find((p) => p.cost && (pilotOf(p.id), true) && entryOn(p).ship?.actions.includes(action as never));
-      if (ship) expect(global_allowed(entryOn(ship), card('modification', id), 'modification')).toBe(0);
-    }
-  });
 });
 
 describe('offer rules and refusals', () => {
