@@ -1,6 +1,6 @@
 /** Entry point of every build: installs this build's platform, the page steps, then runs the start sequence. */
 import createPlatform from '#platform-impl';
-import { loadCardTables } from './cards/load';
+import { cardTablesReady, loadShips } from './cards/load';
 import { usePlatform } from './platform/index';
 import { txt } from './shell/lang';
 import { onLoad } from './shell/startup';
@@ -27,9 +27,11 @@ provideSteps({
 async function start(): Promise<void> {
   const status = document.getElementById('boot_status');
   try {
-    await loadCardTables();
+    loadShips();
     await onLoad();
     document.documentElement.dataset.started = 'true';
+    await cardTablesReady();
+    document.documentElement.dataset.cards = 'ready';
     if (status) status.textContent = txt('main_squads_button');
   } catch (error) {
     console.error(error);

@@ -215,6 +215,27 @@ describe('loading', () => {
     expect(picture(again)).toEqual(picture(squad));
   });
 
+  it('keeps the refusals: a unique card stored on two pilots loads once', () => {
+    const freighter = flying('yt_1300');
+    const stored = { id: freighter.id, upgrades: { 0: { type: 'crew', id: 'chewbacca__crew' } } };
+    const record = {
+      faction: 'alliance',
+      name: 'X',
+      desc: '',
+      cost: 0,
+      maxPoints: 100,
+      victories: 0,
+      draws: 0,
+      defeats: 0,
+      obstacles: {},
+      damageDeck: '',
+      pilots: [stored, { ...stored, alreadyAdded: true }],
+    } as StoredSquad;
+    const squad = new Squad('alliance');
+    load(squad, record);
+    expect(squad.livePilots().map((e) => e.carries('chewbacca__crew'))).toEqual([true, false]);
+  });
+
   it('keeps the card a hook locked into its granted slot', () => {
     const squad = new Squad('scum', 10);
     const entry = squad.addPilot(flying('g_1a'), true);

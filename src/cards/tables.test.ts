@@ -82,6 +82,19 @@ describe('ship lists', () => {
   });
 });
 
+describe('ship lists of the shipped tables', () => {
+  it('list raider once for the empire and yt_1300b under yt_1300', async () => {
+    const { realState } = await import('../testing/realTables');
+    realState();
+    const lists = buildShipList();
+    expect(lists.empire.filter((k) => k === 'raider')).toHaveLength(1);
+    expect(lists.empire).not.toContain('raidera');
+    expect(lists.alliance).toContain('yt_1300');
+    expect(lists.alliance).not.toContain('yt_1300b');
+    expect(lists.alliance.length + lists.empire.length + lists.scum.length).toBe(65 - 5);
+  });
+});
+
 describe('picture paths', () => {
   it.each([
     ['fr', 'pilot', 'han_solo', 'img/cards/en/han_solo.jpg'],

@@ -17,6 +17,7 @@ describe('start-up in the web build', () => {
   ])('runs on an empty store at %s size and shows the version', async (name, viewport) => {
     const page = await openApp(browser, inject('baseUrl'), viewport);
     await expect.poll(() => page.textContent('#show_version')).toMatch(/^Ver\. \d+\.\d+\.\d+$/);
+    await page.waitForSelector('html[data-cards="ready"]');
     // Start-up reads the store but writes nothing of its own.
     const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CVQ_')));
     expect(keys).toEqual([]);
