@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { checkConsistency, checkCounts, checkCvqids, checkIds, checkRestrictions, checkTexts } from './checks';
-import { checkAutoUpgrades } from './fits';
+import { checkAutoUpgrades, checkEveryCardFits } from './fits';
 import { loadDataSet } from './load';
 import { checkDials, checkIncluded, checkPacks, checkPromo } from './packs';
 
@@ -25,6 +25,7 @@ describe('the built-in tables', () => {
     ['languages and markup', checkTexts],
     ['shared models and names', checkConsistency],
     ['automatic upgrades', checkAutoUpgrades],
+    ['every upgrade fits some pilot', checkEveryCardFits],
     ['packs', checkPacks],
     ['pack contents and the cards that list them', checkIncluded],
     ['kits and promotional cards', checkPromo],

@@ -49,3 +49,31 @@ export function checkAutoUpgrades(d: DataSet): string[] {
   }
   return f;
 }
+
+/** Every upgrade card can be fitted by some pilot: a slot of its type and a restriction it passes. */
+export function checkEveryCardFits(d: DataSet): string[] {
+  usePlatform(createMemoryPlatform());
+  installCardTables(
+    structuredClone({
+      ships: d.ships,
+      pilots: d.pilots,
+      upgrades: d.upgrades,
+      refCards: d.refCards,
+      conditionCards: d.conditionCards,
+    }),
+  );
+  const entries = allPilots(d)
+    .filter((p) => p.cost !== undefined)
+    .map((p) => new Squad(p.faction, 10).addPilot(p, true));
+  const faults: string[] = [];
+  for (const type of Object.keys(d.upgrades)) {
+    if (type === 'titlefleet') continue;
+    for (const card of d.upgrades[type as 'elite']) {
+      const takes = entries.some(
+        (e) => e.slotsOfType(type as 'elite').length > 0 && global_allowed(e, card, type) === 1,
+      );
+      if (!takes) faults.push(`upgrade ${type}/${card.id} fits no pilot`);
+    }
+  }
+  return faults;
+}
