@@ -1,14 +1,27 @@
-/** Entry point of every build: installs this build's platform, the page steps, then runs the start sequence. */
+/** Entry point of every build: installs this build's platform and the shell's steps, then runs the start sequence. */
 import createPlatform from '#platform-impl';
 import { cardTablesReady, loadShips } from './cards/load';
 import { usePlatform } from './platform/index';
-import { txt } from './shell/lang';
+import { backButtonHandler } from './shell/back';
+import { initMain } from './shell/initMain';
+import { global_lang } from './shell/lang';
+import { buildAboutPages } from './shell/pages/about';
+import { buildHome } from './shell/pages/home';
+import { showNew } from './shell/pages/news';
+import { buildStaticPages } from './shell/pages/static';
+import { global_hideDisabled, global_theme } from './shell/settings';
 import { onLoad } from './shell/startup';
 import { provideSteps } from './shell/steps';
+import { applyTheme } from './shell/theme';
+import { startPages } from './ui/pages';
 
 usePlatform(createPlatform());
 
 provideSteps({
+  initMain: () => initMain(document),
+  initTheme: () => applyTheme(document, global_theme, global_lang, global_hideDisabled === 'true'),
+  showNew: () => showNew(document),
+  backButtonHandler: () => backButtonHandler('app'),
   showVersion(version) {
     document.getElementById('show_version')?.append(version);
   },
@@ -20,22 +33,26 @@ provideSteps({
     else {
       el.setAttribute('aria-disabled', 'true');
       el.classList.add('disabled');
+      for (const control of el.querySelectorAll('button')) control.disabled = true;
+      if (el instanceof HTMLButtonElement) el.disabled = true;
     }
   },
 });
 
 async function start(): Promise<void> {
-  const status = document.getElementById('boot_status');
   try {
+    buildHome(document);
+    buildStaticPages();
+    buildAboutPages();
+    startPages(document, window, () => backButtonHandler('browser'));
     loadShips();
     await onLoad();
     document.documentElement.dataset.started = 'true';
     await cardTablesReady();
     document.documentElement.dataset.cards = 'ready';
-    if (status) status.textContent = txt('main_squads_button');
   } catch (error) {
     console.error(error);
-    if (status) status.textContent = 'Hangarwright could not start. Reload the page to try again.';
+    document.body.textContent = 'Hangarwright could not start. Reload the page to try again.';
   }
 }
 

@@ -69,6 +69,8 @@ export interface DeviceInfo {
   onBackButton(handler: () => void): void;
   exitApp(): void;
   viewSize(): { width: number; height: number };
+  orientation(): 'portrait' | 'landscape';
+  onOrientationChange(handler: () => void): void;
 }
 
 export interface LaunchLink {

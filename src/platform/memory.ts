@@ -45,6 +45,7 @@ export interface MemoryPlatform extends Platform {
     view: { width: number; height: number };
   };
   backHandler?: () => void;
+  orientationHandler?: () => void;
   exited: number;
 }
 
@@ -129,6 +130,10 @@ export function createMemoryPlatform(initialStore: Record<string, string> = {}):
         p.exited++;
       },
       viewSize: () => p.answers.view,
+      orientation: () => (p.answers.view.width > p.answers.view.height ? 'landscape' : 'portrait'),
+      onOrientationChange: (handler) => {
+        p.orientationHandler = handler;
+      },
     },
     launch: {
       openedWithLink: async () => p.answers.link,

@@ -56,9 +56,13 @@ export function createWebPlatform(): Platform {
       hasNetwork: () => navigator.onLine,
       ensurePermissions: async () => true,
       onDeviceReady: (start) => start(),
-      onBackButton: (handler) => window.addEventListener('popstate', handler),
-      exitApp: () => window.close(),
+      // The browser's Back button reaches the page framework through its history.
+      onBackButton: () => {},
+      exitApp: () => window.history.back(),
       viewSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+      orientation: () => (window.matchMedia('(orientation: landscape)').matches ? 'landscape' : 'portrait'),
+      onOrientationChange: (handler) =>
+        window.matchMedia('(orientation: landscape)').addEventListener('change', handler),
     },
     launch: {
       openedWithLink: async () => null,

@@ -1,6 +1,7 @@
 /** The interface language and the text table. */
 import textTable from '../../data/texts.json';
 import type { Lang, LocalText } from '../cards/types';
+import { writeText } from './storage';
 
 export const interfaceLanguages = ['en', 'es', 'fr', 'de', 'pl', 'it'] as const;
 export type InterfaceLang = (typeof interfaceLanguages)[number];
@@ -38,6 +39,17 @@ export function txt(key: string): string {
 /** A localised record's text in the current language. */
 export function local(value: LocalText | Partial<LocalText> | undefined, lang: Lang = global_lang): string {
   return value?.[lang] ?? '';
+}
+
+export function textKeys(): string[] {
+  return Object.keys(text);
+}
+
+/** Changes the interface language and stores it; false when the store refused it. */
+export function changeLanguage(lang: InterfaceLang): boolean {
+  if (!writeText('CVQ_LANG', lang)) return false;
+  global_lang = lang;
+  return true;
 }
 
 export function hasText(key: string): boolean {

@@ -47,5 +47,6 @@ export async function openApp(browser: Browser, baseUrl: string, viewport = phon
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `test-results/${name}.png`, fullPage: true });
 }

@@ -1,0 +1,93 @@
+/** The home page: faction buttons, the main buttons, the menu and the footer with the version line. */
+import { html, render } from 'lit-html';
+import { global_factions } from '../../cards/types';
+import { platform } from '../../platform/index';
+import { ensurePage, showPage } from '../../ui/pages';
+import { closePopup, openPopup } from '../../ui/popup';
+import { appConfig } from '../config';
+import { features } from '../features';
+import { global_lang, txt } from '../lang';
+import { gotoAbout, show_manual_sync_info } from './about';
+import { askIfNewSquad } from './squadChooser';
+
+const homeOrder = ['alliance', 'scum', 'empire'] as const;
+
+function mainButton(labelKey: string, icon: string, action: () => void, id?: string) {
+  return html`<button type="button" class="button home_button" id=${id ?? `${labelKey}_btn`} @click=${action}>
+    <i class=${`fa-solid ${icon}`} aria-hidden="true"></i><span id=${labelKey}></span>
+  </button>`;
+}
+
+export function buildHome(doc: Document): void {
+  const page = ensurePage('home');
+  const menu = html`<div id="main_moreButtonsMenu" class="menu_list" hidden>
+    <button type="button" class="button" id="qr_import" @click=${() => features.scanQr()}></button>
+    <button type="button" class="button" @click=${() => features.uploadAll()}><span id="config_upload_button"></span></button>
+    <button type="button" class="button" @click=${() => features.downloadAll()}><span id="config_download_button"></span></button>
+    <button type="button" class="button" @click=${() => {
+      closePopup('main_moreButtonsMenu_popup');
+      show_manual_sync_info(global_lang);
+    }}>Info</button>
+  </div>`;
+  render(
+    html`<header class="page_header">
+        <button type="button" class="icon_button" id="main_moreButtons" aria-label="More" @click=${() => openMenu(doc)}>
+          <i class="fa-solid fa-plus" aria-hidden="true"></i>
+        </button>
+        <h1 id="home_title">${appConfig.appTitle}</h1>
+        <button type="button" class="icon_button" id="toConfig" aria-label="Configuration" @click=${() => showPage('config_page')}>
+          <i class="fa-solid fa-gear" aria-hidden="true"></i>
+        </button>
+      </header>
+      ${menu}
+      <div class="page_content" id="home_content">
+        <div class="faction_buttons">
+          ${homeOrder.map(
+            (
+              f,
+            ) => html`<button type="button" class="faction_button faction_${f}" id=${`new_${f}`} @click=${() => askIfNewSquad(f)}>
+              <img src=${`img/factions/${f}.png`} alt="" width="72" height="72" />
+              <span id=${`faction_${f}`}></span>
+            </button>`,
+          )}
+        </div>
+        <div class="home_grid">
+          ${mainButton('main_squads_button', 'fa-list', () => showPage('squads_main'))}
+          ${mainButton('main_library_button', 'fa-book', () => showPage('library_main'))}
+          ${mainButton('main_collection_button', 'fa-box-open', () => showPage('collection_main'))}
+          ${mainButton('main_promo_button', 'fa-trophy', () => showPage('promo_main'))}
+          <div id="check_update">${mainButton('config_update_button', 'fa-rotate', () => features.checkUpdate(true))}</div>
+          ${mainButton('config_user_button', 'fa-user', () => features.showUserPage())}
+          <div class="home_wide">${mainButton('main_donate_button', 'fa-heart', () => showPage('donate_main'))}</div>
+        </div>
+      </div>
+      <footer class="page_footer">
+        <button type="button" class="icon_button" id="home_microblog" aria-label="News feed" @click=${() => platform().share.openExternal(appConfig.microblogUrl)}>
+          <i class="fa-solid fa-rss" aria-hidden="true"></i>
+        </button>
+        <div class="home_info">
+          <button type="button" class="link_button" @click=${() => gotoAbout()}><span id="main_info_button"></span></button>
+          <small id="show_version">Ver. </small>
+        </div>
+        <button type="button" class="icon_button" id="home_community" aria-label="Community" @click=${() => platform().share.openExternal(appConfig.communityUrl)}>
+          <i class="fa-solid fa-users" aria-hidden="true"></i>
+        </button>
+      </footer>`,
+    page,
+  );
+  for (const f of global_factions) doc.getElementById(`new_${f}`)?.setAttribute('aria-label', txt(`faction_${f}`));
+}
+
+function openMenu(doc: Document): void {
+  const menu = doc.getElementById('main_moreButtonsMenu');
+  if (!menu) return;
+  menu.hidden = false;
+  const home = doc.getElementById('home');
+  openPopup(doc, 'main_moreButtonsMenu_popup', menu, {
+    className: 'popup_menu',
+    onClose: () => {
+      menu.hidden = true;
+      home?.append(menu);
+    },
+  });
+}

@@ -1,0 +1,146 @@
+/**
+ * Our page framework: one document of pages, one shown at a time, with a history so that Back goes one step back.
+ * Pages announce `pagebeforeshow`, `pageshow` and `pagehide`; generated pages are built by their owners on first use.
+ */
+
+export interface HistoryEntry {
+  page: string;
+  /** A dialog page shown over the page beneath. */
+  dialog: boolean;
+}
+
+type Listener = (pageId: string, from: string | undefined) => void;
+
+const stack: HistoryEntry[] = [];
+const beforeShow: Listener[] = [];
+const shown: Listener[] = [];
+const left: Array<(from: string, to: string, byBack: boolean) => void> = [];
+let doc: Document = globalThis.document;
+let win: Window = globalThis.window;
+let usesBrowserHistory = true;
+
+export function pageHost(): HTMLElement {
+  let host = doc.getElementById('pages');
+  if (!host) {
+    host = doc.createElement('div');
+    host.id = 'pages';
+    doc.body.prepend(host);
+  }
+  return host;
+}
+
+export function pageElement(id: string): HTMLElement | null {
+  const el = doc.getElementById(id);
+  return el?.classList.contains('page') ? el : null;
+}
+
+export function currentEntry(): HistoryEntry | undefined {
+  return stack.at(-1);
+}
+
+export function currentPageId(): string {
+  return stack.at(-1)?.page ?? 'home';
+}
+
+/** Creates (or returns) a page element with the given id. */
+export function ensurePage(id: string, className = ''): HTMLElement {
+  const existing = pageElement(id);
+  if (existing) return existing;
+  const page = doc.createElement('section');
+  page.id = id;
+  page.className = `page ${className}`.trim();
+  page.hidden = true;
+  page.tabIndex = -1;
+  pageHost().append(page);
+  return page;
+}
+
+function display(entry: HistoryEntry, from: string | undefined): void {
+  const page = pageElement(entry.page);
+  if (!page) return;
+  for (const l of beforeShow) l(entry.page, from);
+  page.dispatchEvent(new CustomEvent('pagebeforeshow', { detail: { from } }));
+  for (const p of doc.querySelectorAll<HTMLElement>('#pages > .page')) {
+    const isTarget = p === page;
+    const beneath = entry.dialog && p.id === from;
+    p.hidden = !isTarget && !beneath;
+    p.classList.toggle('page_active', isTarget);
+    p.classList.toggle('page_beneath_dialog', beneath);
+  }
+  page.classList.toggle('page_dialog', entry.dialog);
+  if (from && from !== entry.page)
+    pageElement(from)?.dispatchEvent(new CustomEvent('pagehide', { detail: { to: entry.page } }));
+  page.dispatchEvent(new CustomEvent('pageshow', { detail: { from } }));
+  for (const l of shown) l(entry.page, from);
+  if (!entry.dialog) win.scrollTo?.(0, 0);
+}
+
+/** Shows a page and records it in the history. */
+export function showPage(id: string, opts: { dialog?: boolean } = {}): void {
+  const from = stack.at(-1)?.page;
+  if (from === id && !opts.dialog) return;
+  const entry: HistoryEntry = { page: id, dialog: !!opts.dialog };
+  if (from !== undefined) for (const l of left) l(from, id, false);
+  stack.push(entry);
+  if (usesBrowserHistory) win.history.pushState(entry, '', `#${id}${entry.dialog ? '&ui-state=dialog' : ''}`);
+  display(entry, from);
+}
+
+/** One step back in the history; resolves the page now shown, and the entry that was left. */
+export function stepBack(): { left?: HistoryEntry; now?: HistoryEntry } {
+  if (stack.length <= 1) return {};
+  const leaving = stack.pop()!;
+  const now = stack.at(-1)!;
+  for (const l of left) l(leaving.page, now.page, true);
+  display(now, leaving.page);
+  return { left: leaving, now };
+}
+
+export function onBeforeShow(listener: Listener): void {
+  beforeShow.push(listener);
+}
+
+export function onShow(listener: Listener): void {
+  shown.push(listener);
+}
+
+export function onLeave(listener: (from: string, to: string, byBack: boolean) => void): void {
+  left.push(listener);
+}
+
+let ignoreNextPop = false;
+
+/**
+ * Starts the framework on `home`. With the browser's history, its Back button walks the same steps: `onBrowserBack`
+ * is told of each.
+ */
+export function startPages(d: Document, w: Window, onBrowserBack: () => void, browserHistory = true): void {
+  doc = d;
+  win = w;
+  usesBrowserHistory = browserHistory;
+  stack.length = 0;
+  stack.push({ page: 'home', dialog: false });
+  if (browserHistory) {
+    // A guard entry under home, so that the browser's Back on home reaches our Back rules instead of leaving.
+    w.history.replaceState({ guard: true }, '', '#');
+    w.history.pushState(stack[0], '', '#home');
+    w.addEventListener('popstate', () => {
+      if (ignoreNextPop) ignoreNextPop = false;
+      else onBrowserBack();
+    });
+  }
+  display(stack[0], undefined);
+}
+
+/** Our own Back (a button or the device key) moves the browser's history along without running the rules twice. */
+export function browserStepBack(): void {
+  if (!usesBrowserHistory) return;
+  ignoreNextPop = true;
+  win.history.back();
+}
+
+/** After the browser's Back was refused (on home, or to close a pop-up), its entry is put back. */
+export function restoreBrowserEntry(): void {
+  const entry = stack.at(-1);
+  if (usesBrowserHistory && entry) win.history.pushState(entry, '', `#${entry.page}`);
+}
