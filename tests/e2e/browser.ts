@@ -34,8 +34,19 @@ export function launch(): Promise<Browser> {
 }
 
 /** Opens the app at a viewport and waits until start-up has run. */
-export async function openApp(browser: Browser, baseUrl: string, viewport = phone): Promise<Page> {
+export async function openApp(
+  browser: Browser,
+  baseUrl: string,
+  viewport = phone,
+  store: Record<string, string> = {},
+): Promise<Page> {
   const context = await browser.newContext({ viewport });
+  // Stored values the test starts from, put back before every load of the page.
+  if (Object.keys(store).length > 0) {
+    await context.addInitScript((values) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    }, store);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

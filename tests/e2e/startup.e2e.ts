@@ -18,9 +18,9 @@ describe('start-up in the web build', () => {
     const page = await openApp(browser, inject('baseUrl'), viewport);
     await expect.poll(() => page.textContent('#show_version')).toMatch(/^Ver\. \d+\.\d+\.\d+$/);
     await page.waitForSelector('html[data-cards="ready"]');
-    // Start-up reads the store but writes nothing of its own.
+    // Start-up reads the store; the news pop-up alone records the version it was shown for.
     const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CVQ_')));
-    expect(keys).toEqual([]);
+    expect(keys).toEqual(['CVQ_LASTVERSION']);
     await screenshot(page, `startup-${name}`);
     await page.context().close();
   });
