@@ -1,0 +1,177 @@
+/** The player's inventory: pack contents times copies owned, plus item adjustments and promotional cards. */
+import shippedPacks from '../../data/collections.json';
+import { num } from '../cards/numbers';
+import { global_availableUpgrades, type LocalText } from '../cards/types';
+import { type PromoCardTable, promoCardsOf, promoCardTable } from './promoCards';
+import { global_myCollection, global_myPromo } from './store';
+
+/** Every walk over a collection by category follows this order. */
+export const contentCategories = [
+  'ships',
+  'cards',
+  'shipTokens',
+  'tokens',
+  'dice',
+  'bases',
+  'pegs',
+  'missionTokens',
+  'rangeRule',
+  'maneuverTemplates',
+  'damageCards',
+] as const;
+export type ContentCategory = (typeof contentCategories)[number];
+export type ComponentCategory = Exclude<ContentCategory, 'cards'>;
+
+/** The pack table writes counts as numbers or as texts of digits. */
+export type TableCount = number | string;
+
+export type PackRecord = {
+  name: LocalText;
+  wave: string;
+  unreleased: string;
+  link?: { mart?: string };
+  /** Card group (slot type, or ship group key for pilots) to card id to count. */
+  cards?: Record<string, Record<string, TableCount>>;
+} & Partial<Record<ComponentCategory, Record<string, TableCount>>>;
+
+export type PackTable = Record<string, PackRecord>;
+
+export const packTable: PackTable = shippedPacks;
+
+export type Counts = Record<string, number>;
+
+/** Absent entries mean 0; counts go negative when adjustments take away more than the packs give. */
+export type Inventory = { ships: Counts; cards: Record<string, Counts> } & Partial<
+  Record<Exclude<ComponentCategory, 'ships'>, Counts>
+>;
+
+export interface CollectionTables {
+  packs: PackTable;
+  promoCards: PromoCardTable;
+}
+
+const shippedTables: CollectionTables = { packs: packTable, promoCards: promoCardTable };
+
+/** Joins category, key and (for cards) card id into an item key. */
+export const itemKeySeparator = '\u00b7';
+
+export const isPackCode = (key: string): boolean => key.startsWith('krv');
+
+const componentCategories: readonly string[] = contentCategories.filter((c) => c !== 'cards');
+const isComponentCategory = (category: string): category is ComponentCategory => componentCategories.includes(category);
+
+/** Keys come from stored data too: own properties only, so "__proto__" or "constructor" are plain keys. */
+function setOwn<T>(record: Record<string, T>, key: string, value: T): T {
+  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  return value;
+}
+
+function ownRecord(parent: Record<string, Counts>, key: string): Counts {
+  return Object.hasOwn(parent, key) ? parent[key] : setOwn(parent, key, {});
+}
+
+function addCount(counts: Counts, key: string, delta: number): number {
+  return setOwn(counts, key, (Object.hasOwn(counts, key) ? counts[key] : 0) + delta);
+}
+
+function componentCounts(inventory: Inventory, category: ComponentCategory): Counts {
+  inventory[category] ??= {};
+  return inventory[category];
+}
+
+export function emptyInventory(): Inventory {
+  return { ships: {}, cards: Object.fromEntries(global_availableUpgrades.map((type) => [type, {}])) };
+}
+
+/** Adds `copies` of the pack's contents (negative to take them away); entries are created even at 0. */
+function applyPack(inventory: Inventory, pack: PackRecord, copies: number): void {
+  for (const category of contentCategories) {
+    if (category === 'cards') {
+      for (const [group, ids] of Object.entries(pack.cards ?? {})) {
+        const counts = ownRecord(inventory.cards, group);
+        for (const [id, n] of Object.entries(ids)) addCount(counts, id, copies * num(n));
+      }
+      continue;
+    }
+    const content = pack[category];
+    if (!content) continue;
+    const counts = componentCounts(inventory, category);
+    for (const [key, n] of Object.entries(content)) addCount(counts, key, copies * num(n));
+  }
+}
+
+/** Changes one item by `delta` and gives its new count; undefined for a key of no known shape. */
+function applyItem(inventory: Inventory, itemKey: string, delta: number): number | undefined {
+  const [category, ...rest] = itemKey.split(itemKeySeparator);
+  if (category === 'cards') {
+    if (rest.length !== 2) return undefined;
+    return addCount(ownRecord(inventory.cards, rest[0]), rest[1], delta);
+  }
+  if (!isComponentCategory(category) || rest.length !== 1) return undefined;
+  return addCount(componentCounts(inventory, category), rest[0], delta);
+}
+
+function applyKey(inventory: Inventory, key: string, times: number, tables: CollectionTables): number | undefined {
+  if (!isPackCode(key)) return applyItem(inventory, key, times);
+  // A code from a newer build that the table lacks brings nothing.
+  if (Object.hasOwn(tables.packs, key)) applyPack(inventory, tables.packs[key], times);
+  return undefined;
+}
+
+/** The inventory that owned packs, item adjustments and (unless left out) promotional items give. */
+export function inventoryFrom(
+  owned: Record<string, number | string>,
+  promos: Record<string, number | string>,
+  withoutPromos: boolean,
+  tables: CollectionTables = shippedTables,
+): Inventory {
+  const inventory = emptyInventory();
+  for (const [key, value] of Object.entries(owned)) {
+    const times = Math.trunc(num(value));
+    if (times !== 0) applyKey(inventory, key, times, tables);
+  }
+  if (withoutPromos) return inventory;
+  for (const [itemId, value] of Object.entries(promos)) {
+    const copies = Math.trunc(num(value));
+    if (copies <= 0) continue;
+    for (const card of promoCardsOf(itemId, tables.promoCards)) {
+      addCount(ownRecord(inventory.cards, card.group), card.id, copies);
+    }
+  }
+  return inventory;
+}
+
+export let global_userCollection: Inventory = emptyInventory();
+
+type CountListener = (itemKey: string, count: number) => void;
+const countListeners: CountListener[] = [];
+
+/** An open My collection page follows single-item changes through this; returns the way to stop. */
+export function onInventoryCountChanged(listener: CountListener): () => void {
+  countListeners.push(listener);
+  return () => {
+    const at = countListeners.indexOf(listener);
+    if (at >= 0) countListeners.splice(at, 1);
+  };
+}
+
+function changeBy(key: string, delta: number): void {
+  const count = applyKey(global_userCollection, key, delta, shippedTables);
+  if (count === undefined) return;
+  for (const listener of [...countListeners]) listener(key, count);
+}
+
+/** One more copy of a pack (product code) or of one item (item key). */
+export function addToUserCollection(key: string): void {
+  changeBy(key, 1);
+}
+
+/** The exact inverse of `addToUserCollection`. */
+export function removeFromUserCollection(key: string): void {
+  changeBy(key, -1);
+}
+
+/** Rebuilds the inventory from the owned counts; `withoutPromos` leaves the promotional cards out. */
+export function initUserCollection(withoutPromos: boolean): void {
+  global_userCollection = inventoryFrom(global_myCollection, global_myPromo, withoutPromos);
+}
