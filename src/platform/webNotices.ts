@@ -65,10 +65,13 @@ function openDialog(
 export function inPageNotices(doc: Document): Notices {
   return {
     toast(text, long, kind = 'success') {
+      const host = toastHost(doc);
+      // A newer notice replaces the older ones of its kind, so that quick edits do not pile up.
+      for (const old of host.querySelectorAll(`.toast_${kind}`)) old.remove();
       const el = doc.createElement('div');
       el.className = `toast toast_${kind}`;
       el.textContent = text;
-      toastHost(doc).append(el);
+      host.append(el);
       setTimeout(() => el.remove(), long ? 3500 : 2000);
     },
     async alert(text, title) {

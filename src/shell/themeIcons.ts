@@ -35,6 +35,6 @@ export const themeIconNames = [
 
 export function themeIconRules(theme: 'light' | 'dark'): string {
   return themeIconNames
-    .map((name) => `.symbol_${name} { background-image: url("img/${theme}_theme/${name}.png"); }`)
+    .map((name) => `.theme_icon_${name} { background-image: url("img/${theme}_theme/${name}.png"); }`)
     .join('\n');
 }

@@ -30,6 +30,14 @@ function clean(node: Node, doc: Document, opts: RichTextOptions): Node[] {
       out.setAttribute('data-symbol', cls);
       out.setAttribute('role', 'img');
       out.setAttribute('aria-label', cls.replace(/_/g, ' '));
+      const svg = doc.createElementNS('http://www.w3.org/2000/svg', 'svg');
+      svg.setAttribute('class', `icon icon_${cls}`);
+      svg.setAttribute('viewBox', '0 0 32 32');
+      svg.setAttribute('aria-hidden', 'true');
+      const use = doc.createElementNS('http://www.w3.org/2000/svg', 'use');
+      use.setAttribute('href', `img/symbols.svg#${cls}`);
+      svg.append(use);
+      out.append(svg);
       return [out];
     }
     return children();

@@ -59,5 +59,8 @@ export async function openApp(
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `test-results/${name}.png`, fullPage: true });
+  // A full-page shot resizes the view; on a landscape view that would turn the device to portrait.
+  const size = page.viewportSize();
+  const fullPage = !size || size.width <= size.height;
+  await page.screenshot({ path: `test-results/${name}.png`, fullPage });
 }

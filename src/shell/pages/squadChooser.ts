@@ -1,30 +1,12 @@
 /** A faction tap: a new squad, or first the chooser of the open squads of that faction. */
 import { html, render } from 'lit-html';
 import { global_activeSquadrons } from '../../builder/registry';
-import { Squad } from '../../builder/squad';
+import { createSquad } from '../../builder/screens/editorPage';
+import type { Squad } from '../../builder/squad';
 import type { Faction } from '../../cards/types';
-import { ensurePage, showPage } from '../../ui/pages';
+import { showPage } from '../../ui/pages';
 import { closePopup, openPopup } from '../../ui/popup';
 import { txt } from '../lang';
-
-/** Builds a squad with its editor page and shows it; the editor screens install the real builder. */
-export const editorScreens = {
-  createSquad(faction: Faction, id?: number): Squad {
-    const squad = new Squad(faction, id);
-    const page = ensurePage(`page_${squad.id}`, 'squadMainPage');
-    render(
-      html`<header class="page_header">
-          <h1><span class="cost_badge" id=${`cost_${squad.id}`}>${squad.cost}</span>/<span id=${`maxPoints_${squad.id}`}>${squad.maxPoints}</span>
-            <span id=${`squad_name_${squad.id}`}>${squad.name}</span></h1>
-          <button type="button" class="icon_button back_button" data-action="back" aria-label="Back"><i class="fa-solid fa-arrow-left" aria-hidden="true"></i></button>
-        </header>
-        <div class="page_content" id=${`main_${squad.id}`}></div>`,
-      page,
-    );
-    showPage(page.id);
-    return squad;
-  },
-};
 
 export function openSquadsOf(faction: Faction): Squad[] {
   return Object.values(global_activeSquadrons)
@@ -35,7 +17,7 @@ export function openSquadsOf(faction: Faction): Squad[] {
 export function askIfNewSquad(faction: Faction): void {
   const open = openSquadsOf(faction);
   if (open.length === 0) {
-    editorScreens.createSquad(faction);
+    createSquad(faction);
     return;
   }
   const doc = document;
@@ -46,7 +28,7 @@ export function askIfNewSquad(faction: Faction): void {
     fn();
   };
   render(
-    html`<li><button type="button" class="row_button" @click=${pick(() => editorScreens.createSquad(faction))}>
+    html`<li><button type="button" class="row_button" @click=${pick(() => createSquad(faction))}>
         <i class="fa-solid fa-plus" aria-hidden="true"></i> ${txt('newSquad_create')}</button></li>
       ${open.map(
         (s) => html`<li><button type="button" class="row_button" @click=${pick(() => showPage(`page_${s.id}`))}>

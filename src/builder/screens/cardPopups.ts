@@ -1,0 +1,67 @@
+/** The description pop-up of a pilot and the info pop-up of a fitted card. */
+import { html, render, type TemplateResult } from 'lit-html';
+import { faqText, searchFAQ } from '../../cards/faq';
+import { num } from '../../cards/numbers';
+import { upgradeById } from '../../cards/tables';
+import { global_lang, local } from '../../shell/lang';
+import { openPopup } from '../../ui/popup';
+import type { Pilot, Slot } from '../pilot';
+import { cardName, cardRich, packNames } from './cardText';
+
+/** The range bands drawn for a weapon: 1 to the larger of 3 and its upper band; the card's own bands marked. */
+export function rangeBands(range: string): Array<{ band: number; inRange: boolean }> {
+  const [low, high] = range.split('-').map((n) => num(n));
+  const upper = high || low;
+  const count = Math.max(3, upper);
+  return Array.from({ length: count }, (_, i) => ({ band: i + 1, inRange: i + 1 >= low && i + 1 <= upper }));
+}
+
+export function bandWidth(viewWidth: number, bands: number): number {
+  return (Math.min(viewWidth, 400) - 100) / bands;
+}
+
+function body(parts: TemplateResult): HTMLElement {
+  const holder = document.createElement('div');
+  holder.className = 'popup_body card_popup';
+  render(parts, holder);
+  return holder;
+}
+
+function rulingsAndPacks(kind: 'pilot' | 'upgrade', id: string, included: string): TemplateResult {
+  const faq = faqText(searchFAQ(kind, id), global_lang);
+  return html`${faq ? html`<p class="faq">FAQ: ${cardRich(faq)}</p>` : ''}<p class="packs">${packNames(included)}</p>`;
+}
+
+export function showDescription(entry: Pilot): void {
+  const t = entry.template;
+  openPopup(
+    document,
+    'description_popup',
+    body(html`<p>${cardRich(local(t.description, global_lang))}</p>${rulingsAndPacks('pilot', t.id, t.included)}`),
+    {
+      title: local(t.name, global_lang),
+    },
+  );
+}
+
+export function showUpgradeInfo(entry: Pilot, slot: Slot): void {
+  const fitted = entry.upgrades[slot.position];
+  const card = fitted ? upgradeById(fitted.type, fitted.id) : undefined;
+  if (!card) return;
+  const bands = card.attack && card.range ? rangeBands(card.range) : [];
+  const width = bandWidth(window.innerWidth, bands.length || 1);
+  const strip = card.attack
+    ? html`<div class="weapon"><span class="attack_value">${card.attack}</span>
+        <div class="range_strip">${bands.map((b) => html`<span class=${b.inRange ? 'band band_on' : 'band'} style=${`width:${width}px`}>${b.band}</span>`)}</div></div>`
+    : '';
+  openPopup(
+    document,
+    'description_popup',
+    body(
+      html`${strip}<p>${cardRich(local(card.description, global_lang))}</p>${rulingsAndPacks('upgrade', card.id, card.included)}`,
+    ),
+    {
+      title: cardName(card.name),
+    },
+  );
+}

@@ -1,0 +1,142 @@
+/** The squad editor page: header with total/limit and name, the entries, the statistics footer, the pilot panel. */
+import { html, render } from 'lit-html';
+import { global_savedSquadrons } from '../../archive/store';
+import type { Faction, PilotRecord } from '../../cards/types';
+import { global_showCard } from '../../cards/viewer';
+import { backButtonHandler } from '../../shell/back';
+import { global_device } from '../../shell/device';
+import { txt } from '../../shell/lang';
+import { global_isWideScreen } from '../../shell/state';
+import { currentPageId, ensurePage, showPage } from '../../ui/pages';
+import { closePopup } from '../../ui/popup';
+import { onSwipe } from '../../ui/swipe';
+import { faIcon } from '../../ui/symbols';
+import { forgetSquad, global_scroll, setScroll } from '../registry';
+import { Squad } from '../squad';
+import { copyEntry, load, saveAs } from '../storage';
+import { showDescription, showUpgradeInfo } from './cardPopups';
+import { EditorView } from './editorView';
+import type { EntryActions } from './entryBlock';
+import { createLeftPanel } from './pilotPanel';
+import { provideSquadActions } from './squadActions';
+import { applyFieldEdits, editSquadData } from './squadData';
+import { showPageUpgrade } from './upgradeChooser';
+
+function entryActions(view: () => EditorView): EntryActions {
+  return {
+    toggleRows: (e) => view().toggleRows(e),
+    deleteEntry: (e) => e.squad.deleteEntry(e),
+    copyEntry: (e) => copyEntry(e.squad, e),
+    showPilotCard: (e) => global_showCard(e.squad.faction, e.template.id, 'pilot'),
+    showDial: (e) => global_showCard(`dials_${e.squad.faction}`, e.ship?.group ?? e.template.ship, 'dials'),
+    showDescription: (e) => showDescription(e),
+    openSlot: (e, slot) => showPageUpgrade(e, slot.position, slot.type),
+    removeCard: (e, slot) => e.removeUpgrade(slot.position),
+    showUpgradeCard: (e, slot) => {
+      const f = e.upgrades[slot.position];
+      if (f) global_showCard(f.type, f.id, 'upgrade');
+    },
+    showUpgradeInfo: (e, slot) => showUpgradeInfo(e, slot),
+  };
+}
+
+function setPanelOpen(squad: Squad, open: boolean): void {
+  const page = document.getElementById(`page_${squad.id}`);
+  if (!page || global_isWideScreen) return;
+  const wasOpen = page.classList.contains('panel_open');
+  if (open === wasOpen) return;
+  if (open) setScroll(window.scrollY);
+  page.classList.toggle('panel_open', open);
+  if (!open) {
+    window.scrollTo(0, global_scroll);
+    setScroll(0);
+  }
+}
+
+/** Builds the editor page of the squad with its pilot panel, without showing it. */
+export function createPage(squad: Squad): HTMLElement {
+  const id = squad.id;
+  document.getElementById(`page_${id}`)?.remove();
+  document.getElementById(`dataSquad_${id}`)?.remove();
+  const page = ensurePage(
+    `page_${id}`,
+    `squadMainPage faction_page_${squad.faction}${global_isWideScreen ? ' two_pane_editor' : ''}`,
+  );
+  let view: EditorView;
+  const pick = (p: PilotRecord) => {
+    squad.pickPilot(p);
+    if (!global_isWideScreen) setPanelOpen(squad, false);
+  };
+  render(
+    html`<header class="page_header editor_header">
+        <button type="button" class="icon_button panel_button" aria-label="Pilots" ?hidden=${global_isWideScreen}
+          @click=${() => setPanelOpen(squad, !page.classList.contains('panel_open'))}>${faIcon('user-plus')}</button>
+        <h1><button type="button" class="squad_title" @click=${() => editSquadData(squad)}>
+          <span class="total_badge"><span id=${`cost_${id}`}>0</span>/<span id=${`maxPoints_${id}`}>${squad.maxPoints}</span></span>
+          <span id=${`squad_name_${id}`}>${squad.name}</span></button></h1>
+        <button type="button" class="icon_button back_button" data-action="back" aria-label=${txt('nav_back')}>${faIcon('arrow-left')}</button>
+      </header>
+      <div class="editor_body">
+        <aside class="pilot_panel" id=${`panel_${id}`}></aside>
+        <div class="editor_entries" id=${`main_${id}`}></div>
+      </div>
+      <footer class="page_footer editor_footer">
+        <div class="stats_row" id=${`squad_stats_${id}`}>
+          <span class="figure figure_skill" title="skill"><img src="img/stats/skill.png" alt="" width="18" height="18" /><span id=${`stats_mskill_${id}`}>0/0</span></span>
+          <span class="figure figure_attack" title="attack"><img src="img/stats/primary.png" alt="" width="18" height="18" /><span id=${`stats_punch_${id}`}>0/0</span></span>
+          <span class="figure figure_agility" title="agility"><img src="img/stats/agility.png" alt="" width="18" height="18" /><span id=${`stats_evades_${id}`}>0/0</span></span>
+          <span class="figure figure_life" title="life"><img src="img/stats/shields.png" alt="" width="18" height="18" /><span id=${`stats_life_${id}`}>0</span></span>
+        </div>
+        <button type="button" class="icon_button" aria-label="Collapse" @click=${() => view.setCollapsed(!view.collapsed)}>${faIcon('compress')}</button>
+        <button type="button" class="icon_button" aria-label="Sort" @click=${() => squad.sortPilots()}>${faIcon('arrow-down-wide-short')}</button>
+      </footer>`,
+    page,
+  );
+  view = new EditorView(
+    squad,
+    page,
+    entryActions(() => view),
+  );
+  view.pendingEdits = () => applyFieldEdits(squad);
+  squad.attachView(view);
+  createLeftPanel(squad, page.querySelector(`#panel_${id}`) as HTMLElement, pick);
+  view.headerChanged(squad);
+  view.statsChanged(squad);
+  if (global_device === 'android' && !global_isWideScreen) {
+    onSwipe(page, (direction) => setPanelOpen(squad, direction === 'right'));
+  }
+  return page;
+}
+
+/** A new squad of the faction with its editor page, shown with the pilot panel open. */
+export function createSquad(faction: Faction, id?: number): Squad {
+  const squad = new Squad(faction, id);
+  createPage(squad);
+  showPage(`page_${squad.id}`);
+  setPanelOpen(squad, true);
+  return squad;
+}
+
+/** Opens a saved squad: any open squad of that id and its screens are dropped, then it is loaded afresh. */
+export function openSavedSquad(id: number): Squad | undefined {
+  const record = global_savedSquadrons[id];
+  if (!record) return undefined;
+  forgetSquad(id);
+  const squad = new Squad(record.faction, id);
+  createPage(squad);
+  load(squad);
+  (squad.view as EditorView).flush();
+  showPage(`page_${id}`);
+  return squad;
+}
+
+/** Save-as: the copy is stored, the data page and the editor are left, and the copy opens 50 ms later. */
+export function saveAsAndOpen(squad: Squad): void {
+  const newId = saveAs(squad);
+  if (newId === undefined) return;
+  closePopup('description_popup');
+  for (let i = 0; i < 2 && currentPageId() !== 'home'; i++) backButtonHandler('app');
+  setTimeout(() => openSavedSquad(newId), 50);
+}
+
+provideSquadActions({ saveAs: saveAsAndOpen });

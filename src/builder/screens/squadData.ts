@@ -1,0 +1,148 @@
+/** The squad data page: save and the actions that save first, name, notes, limit, labels, damage deck, obstacles. */
+import { html, render } from 'lit-html';
+import { global_labels } from '../../archive/labels';
+import { global_savedSquadrons, writeSavedSquadrons } from '../../archive/store';
+import { features } from '../../shell/features';
+import { txt } from '../../shell/lang';
+import { pageHeader } from '../../ui/header';
+import { ensurePage, showPage } from '../../ui/pages';
+import { faIcon } from '../../ui/symbols';
+import type { Squad } from '../squad';
+import { save } from '../storage';
+import { squadActions } from './squadActions';
+
+const obstacleNumbers = Array.from({ length: 18 }, (_, i) => i + 1);
+
+/** Chosen when some key of the squad's obstacles carries the same number, whatever squad id it names. */
+export function obstacleChosen(squad: Squad, n: number): boolean {
+  return Object.keys(squad.obstacles).some((k) => k.split('_').pop() === String(n));
+}
+
+export function deckChosen(squad: Squad, deck: 'deck_old' | 'deck_new'): boolean {
+  return squad.damageDeck.split('_').slice(0, 2).join('_') === deck;
+}
+
+export function obstacleWarning(squad: Squad): boolean {
+  return obstacleNumbers.filter((n) => obstacleChosen(squad, n)).length !== 3;
+}
+
+/** The favourite star: a squad without a stored record is saved first; a refused save changes nothing. */
+export function toggleFavorite(squad: Squad): boolean | undefined {
+  if (!global_savedSquadrons[squad.storedId] && !save(squad)) return undefined;
+  const record = global_savedSquadrons[squad.storedId];
+  if (!record) return undefined;
+  const before = record.favorite;
+  record.favorite = !record.favorite;
+  if (!writeSavedSquadrons()) {
+    record.favorite = before;
+    return before;
+  }
+  squadActions.favoriteChanged(squad.storedId, record.favorite);
+  return record.favorite;
+}
+
+/** Runs an action on the stored record once the squad is saved; nothing follows a refused save. */
+function afterSave(squad: Squad, action: (id: number) => void): () => void {
+  return () => {
+    if (save(squad)) action(squad.storedId);
+  };
+}
+
+function draw(squad: Squad, page: HTMLElement): void {
+  const id = squad.id;
+  const favorite = !!global_savedSquadrons[squad.storedId]?.favorite;
+  const labels = Array.isArray(squad.labels) ? squad.labels : [];
+  const redraw = () => draw(squad, page);
+  render(
+    html`${pageHeader({ titleKey: undefined, title: txt('squadData_header') })}
+      <div class="page_content squad_data">
+        <div class="data_buttons">
+          <button type="button" class="button" id=${`save_${id}`} @click=${() => save(squad) && redraw()}>${faIcon('floppy-disk')}</button>
+          <button type="button" class=${`button favorite_star${favorite ? ' is_favorite' : ''}`} id=${`favorite_${id}`} aria-pressed=${favorite ? 'true' : 'false'}
+            @click=${() => {
+              toggleFavorite(squad);
+              redraw();
+            }}>${faIcon('star')}</button>
+          <button type="button" class="button" aria-label="Share" @click=${afterSave(squad, squadActions.share)}>${faIcon('share-nodes')}</button>
+          <button type="button" class="button" aria-label="View" @click=${afterSave(squad, squadActions.view)}>${faIcon('eye')}</button>
+          <button type="button" class="button" aria-label="Export" @click=${afterSave(squad, squadActions.exportCVQ)}>${faIcon('file-export')}</button>
+          <button type="button" class="button" aria-label="QR" @click=${afterSave(squad, squadActions.qr)}>${faIcon('qrcode')}</button>
+          <button type="button" class="button" aria-label="Save as" @click=${() => squadActions.saveAs(squad)}>${faIcon('copy')}</button>
+        </div>
+        <label class="field"><span>${txt('squadData_name')}</span>
+          <input type="text" id=${`squadData_nameInput_${id}`} .value=${squad.name} @change=${(e: Event) => {
+            squad.name = (e.target as HTMLInputElement).value;
+            squad.view.headerChanged(squad);
+          }} /></label>
+        <label class="field"><span>${txt('squadData_notes')}</span>
+          <textarea rows="6" id=${`squadData_notesInput_${id}`} .value=${squad.desc} @change=${(e: Event) => {
+            squad.desc = (e.target as HTMLTextAreaElement).value;
+          }}></textarea></label>
+        <label class="field"><span>${txt('squadData_maxPoints')}</span>
+          <input type="number" inputmode="numeric" id=${`squadData_maxPointsInput_${id}`} .value=${String(squad.maxPoints)} @change=${(
+            e: Event,
+          ) => {
+            squad.maxPoints = (e.target as HTMLInputElement).value;
+            squad.view.headerChanged(squad);
+          }} /></label>
+        <fieldset class="field labels_field" id=${`squad-labels_${id}`}>
+          <legend>${txt('squadData_labels')}
+            <button type="button" class="icon_button" aria-label="Edit labels" @click=${() => features.showLabels()}>${faIcon('pen')}</button></legend>
+          ${global_labels.map(
+            (label) =>
+              html`<label class="choice"><input type="checkbox" .checked=${labels.includes(label)} @change=${() => {
+                const chosen = [...page.querySelectorAll<HTMLInputElement>(`#squad-labels_${id} input`)];
+                squad.labels = global_labels.filter((_, i) => chosen[i]?.checked);
+              }} /> <span>${label}</span></label>`,
+          )}
+        </fieldset>
+        <div class="field">
+          <span>${txt('squadData_damageDeck')} ${squad.damageDeck === '' ? html`<span class="warning_sign" title="!">${faIcon('triangle-exclamation')}</span>` : ''}</span>
+          <div class="decks">
+            ${(['deck_old', 'deck_new'] as const).map(
+              (deck) =>
+                html`<button type="button" class=${`picture_choice${deckChosen(squad, deck) ? ' chosen' : ''}`} @click=${() => {
+                  squad.switchDamageDeck(`${deck}_${id}`);
+                  redraw();
+                }}><img src=${`img/${deck}.png`} alt="" width="120" height="84" /><span>${txt(deck === 'deck_old' ? 'krv01' : 'krv36')}</span></button>`,
+            )}
+          </div>
+        </div>
+        <div class="field">
+          <span>${txt('squadData_obstacles')} ${obstacleWarning(squad) ? html`<span class="warning_sign" title="!">${faIcon('triangle-exclamation')}</span>` : ''}</span>
+          <div class="obstacles">
+            ${obstacleNumbers.map(
+              (
+                n,
+              ) => html`<button type="button" class=${`picture_choice obstacle ${n % 2 ? 'left' : 'right'}${obstacleChosen(squad, n) ? ' chosen' : ''}`}
+                aria-pressed=${obstacleChosen(squad, n) ? 'true' : 'false'} aria-label=${`${txt('squadData_obstacles')} ${n}`} @click=${() => {
+                  squad.switchObstacle(`obstacle_${id}_${n}`);
+                  redraw();
+                }}><img src=${`img/obstacles/obstacle_${n}.png`} alt="" width="96" height="96" /></button>`,
+            )}
+          </div>
+        </div>
+      </div>`,
+    page,
+  );
+}
+
+/** Shows the squad data page, building it the first time; a page shown again refreshes its star. */
+export function editSquadData(squad: Squad): void {
+  const id = `dataSquad_${squad.id}`;
+  const page = document.getElementById(id) ?? ensurePage(id, 'squad_data_page');
+  draw(squad, page);
+  showPage(id);
+}
+
+/** Pending edits of the fields reach the squad before a save. */
+export function applyFieldEdits(squad: Squad): void {
+  const field = (name: string) =>
+    document.getElementById(`squadData_${name}Input_${squad.id}`) as HTMLInputElement | null;
+  const name = field('name');
+  const notes = field('notes');
+  const limit = field('maxPoints');
+  if (name) squad.name = name.value;
+  if (notes) squad.desc = notes.value;
+  if (limit) squad.maxPoints = limit.value;
+}
