@@ -92,7 +92,7 @@ describe('the squad editor', () => {
 
   it('shows hooks at work: three exclusive slots of a title, and a title that blocks ordnance', async () => {
     const page = await openApp(browser, inject('baseUrl'), tablet, seen);
-    const fit = async (slotSelector: string, cardId: string) => {
+    const fitCard = async (slotSelector: string, cardId: string) => {
       await page.click(slotSelector);
       await page.click(`.upgrade_page.page_active li[data-preview="upgrade·${cardId}"] .choice_pick`);
       await page.waitForSelector('.squadMainPage.page_active');
@@ -100,7 +100,7 @@ describe('the squad editor', () => {
     const scum = await newSquad(page, 'scum');
     await addPilot(page, scum, genericPilot('m3-a').id, 'm3-a');
     const entry = `#page_${scum} .entry`;
-    await fit(`${entry} .slot:has(.icon_title) .slot_open`, 'heavy_scyk_interceptor');
+    await fitCard(`${entry} .slot:has(.icon_title) .slot_open`, 'heavy_scyk_interceptor');
     await expect.poll(() => page.locator(`${entry} .slot_granted`).count()).toBe(3);
     await page.click(`${entry} .slot_granted:has(.icon_cannons) .slot_open`);
     await page.click('.upgrade_page.page_active .choice:not(.choice_disabled) .choice_pick >> nth=0');
@@ -114,7 +114,7 @@ describe('the squad editor', () => {
     await page.click(`${bomber} .slot:has(.icon_torpedoes) .slot_open`);
     await page.click('.upgrade_page.page_active .choice:not(.choice_disabled) .choice_pick >> nth=0');
     await page.waitForSelector('.squadMainPage.page_active');
-    await fit(`${bomber} .slot:has(.icon_title) .slot_open`, 'tie_shuttle');
+    await fitCard(`${bomber} .slot:has(.icon_title) .slot_open`, 'tie_shuttle');
     await expect.poll(() => page.locator(`${bomber} .slot_blocked:has(.icon_torpedoes)`).count()).toBe(1);
     expect(await page.locator(`${bomber} .slot_filled:has(.icon_torpedoes)`).count()).toBe(0);
     expect(await page.locator(`${bomber} .slot_granted:has(.icon_crew)`).count()).toBe(2);
