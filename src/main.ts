@@ -3,7 +3,8 @@ import createPlatform from '#platform-impl';
 import { cardTablesReady, loadShips } from './cards/load';
 import { usePlatform } from './platform/index';
 import { backButtonHandler } from './shell/back';
-import { initMain } from './shell/initMain';
+import { initMain, mainHooks } from './shell/initMain';
+import { initUserCollection } from './collection/inventory';
 import { global_lang } from './shell/lang';
 import { buildAboutPages } from './shell/pages/about';
 import { buildHome } from './shell/pages/home';
@@ -16,6 +17,9 @@ import { applyTheme } from './shell/theme';
 import { startPages } from './ui/pages';
 
 usePlatform(createPlatform());
+
+// The player's inventory exists before any squad page is shown.
+mainHooks.push(() => initUserCollection(false));
 
 provideSteps({
   initMain: () => initMain(document),
