@@ -20,6 +20,8 @@ export default defineConfig(({ mode }) => {
   const variant = variantOf(mode);
   return {
     base: './',
+    // The generated pictures (npm run pictures) are served in dev and copied into the build.
+    publicDir: 'var/public',
     define: { __DEVICE__: JSON.stringify(variant) },
     resolve: {
       alias: { '#platform-impl': fileURLToPath(new URL(platformImpl[variant], import.meta.url)) },
