@@ -1,10 +1,13 @@
 /** Entry point of every build: installs this build's platform and the shell's steps, then runs the start sequence. */
 import createPlatform from '#platform-impl';
+import { editLabels } from './archive/screens/labelsPage';
+import { buildSquadsMain } from './archive/screens/squadsList';
 import { cardTablesReady, loadShips } from './cards/load';
+import { initUserCollection } from './collection/inventory';
 import { usePlatform } from './platform/index';
 import { backButtonHandler } from './shell/back';
+import { provideFeatures } from './shell/features';
 import { initMain, mainHooks } from './shell/initMain';
-import { initUserCollection } from './collection/inventory';
 import { global_lang } from './shell/lang';
 import { buildAboutPages } from './shell/pages/about';
 import { buildHome } from './shell/pages/home';
@@ -17,6 +20,8 @@ import { applyTheme } from './shell/theme';
 import { startPages } from './ui/pages';
 
 usePlatform(createPlatform());
+
+provideFeatures({ showLabels: editLabels });
 
 // The player's inventory exists before any squad page is shown.
 mainHooks.push(() => initUserCollection(false));
@@ -48,6 +53,7 @@ async function start(): Promise<void> {
     buildHome(document);
     buildStaticPages();
     buildAboutPages();
+    buildSquadsMain();
     startPages(document, window, () => backButtonHandler('browser'));
     loadShips();
     await onLoad();

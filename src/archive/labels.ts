@@ -1,6 +1,7 @@
 /** The player's labels: the stored list merged at start with every label found on a saved squad. */
 import { labelsOf, type SquadSet } from '../builder/record';
-import { isStringList, readJson } from '../shell/storage';
+import { compareText } from '../cards/sorting';
+import { isStringList, readJson, writeJson } from '../shell/storage';
 
 export let global_labels: string[] = [];
 
@@ -18,4 +19,40 @@ export function loadLabels(saved: SquadSet): void {
     readJson('CVQ_LABELS', () => [], isStringList),
     saved,
   );
+}
+
+export type LabelRefusal = 'labels_nonewlabel' | 'labels_invalidlabel' | 'labels_labeslexists';
+
+/** Why a typed label cannot be added, or undefined when it can. Case counts; spaces alone are a label. */
+export function labelRefusal(text: string, list: readonly string[]): LabelRefusal | undefined {
+  if (text === '') return 'labels_nonewlabel';
+  if (!/^[A-Za-z0-9_\-\s]+$/.test(text)) return 'labels_invalidlabel';
+  if (list.includes(text)) return 'labels_labeslexists';
+  return undefined;
+}
+
+/** Listeners of label changes: the open squad data pages and the list's label filter. */
+export const labelListeners: Array<() => void> = [];
+
+function store(next: string[]): boolean {
+  if (!writeJson('CVQ_LABELS', next)) return false;
+  global_labels = next;
+  for (const l of labelListeners) l();
+  return true;
+}
+
+export function addLabel(text: string): LabelRefusal | 'stored' | 'failed' {
+  const refusal = labelRefusal(text, global_labels);
+  if (refusal) return refusal;
+  return store([...global_labels, text]) ? 'stored' : 'failed';
+}
+
+/** A label carried by a saved squad stays; archived squads are not looked at. */
+export function removeLabel(label: string, saved: SquadSet): 'labels_unabletodelete' | 'stored' | 'failed' {
+  if (Object.values(saved).some((s) => labelsOf(s ?? {}).includes(label))) return 'labels_unabletodelete';
+  return store(global_labels.filter((l) => l !== label)) ? 'stored' : 'failed';
+}
+
+export function sortedLabels(list: readonly string[] = global_labels): string[] {
+  return [...list].sort(compareText);
 }

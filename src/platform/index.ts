@@ -19,7 +19,7 @@ export interface Notices {
   /** Resolves true when the confirming (second) button was chosen. */
   confirm(text: string, title?: string, buttons?: [string, string]): Promise<boolean>;
   /** Resolves the typed text, or null when cancelled. */
-  prompt(text: string, title?: string, defaultText?: string): Promise<string | null>;
+  prompt(text: string, title?: string, defaultText?: string, buttons?: [string, string]): Promise<string | null>;
   busy(on: boolean, title?: string, text?: string): void;
 }
 

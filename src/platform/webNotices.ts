@@ -80,8 +80,8 @@ export function inPageNotices(doc: Document): Notices {
     async confirm(text, title, buttons = ['Cancel', 'OK']) {
       return (await openDialog(doc, title, text, buttons)).index === 1;
     },
-    async prompt(text, title, defaultText = '') {
-      const r = await openDialog(doc, title, text, ['Cancel', 'OK'], defaultText);
+    async prompt(text, title, defaultText = '', buttons = ['Cancel', 'OK']) {
+      const r = await openDialog(doc, title, text, buttons, defaultText);
       return r.index === 1 ? r.value : null;
     },
     busy(on, title, text) {

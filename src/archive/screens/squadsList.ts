@@ -1,0 +1,430 @@
+/** The saved-squadrons list `squads_main`: filter bar, search, label filter and one entry per squad. */
+import { html, render, type TemplateResult } from 'lit-html';
+import { labelsOf } from '../../builder/record';
+import { openSavedSquad } from '../../builder/screens/editorPage';
+import { provideSquadActions } from '../../builder/screens/squadActions';
+import type { Faction } from '../../cards/types';
+import { platform } from '../../platform/index';
+import { setScrollPositionY } from '../../shell/back';
+import { global_device, isBrowserBuild } from '../../shell/device';
+import { features } from '../../shell/features';
+import { global_lang, local, txt } from '../../shell/lang';
+import { listRebuilders } from '../../shell/pageRefresh';
+import { global_squadsListSortMethod } from '../../shell/settings';
+import { my_notify_error } from '../../ui/notices';
+import { showPage } from '../../ui/pages';
+import { onSwipe } from '../../ui/swipe';
+import { global_labels, labelListeners, sortedLabels } from '../labels';
+import * as list from '../list';
+import { shareSquadron, ttsSquadron } from '../share';
+import { storedPilots } from '../stored';
+import { listActions } from './listActions';
+
+type FactionChoice = 'all' | Faction;
+
+const state = { faction: 'all' as FactionChoice, favoritesOnly: false, expandAll: false, search: '' };
+
+const icon = (fa: string, name: string) => html`<i class=${fa} data-icon=${name} aria-hidden="true"></i>`;
+
+function doc(): Document {
+  return document;
+}
+
+function listEl(): HTMLElement | null {
+  return doc().getElementById('squadsList');
+}
+
+function entryEl(id: string): HTMLElement | null {
+  return doc().getElementById(`squad_${id}`);
+}
+
+/** The header text: name, a non-breaking space and "(cost/limit)". */
+export function headerText(record: { name?: unknown; cost?: unknown; maxPoints?: unknown }): string {
+  return `${String(record.name ?? '')}\u00a0(${Number(record.cost) || 0}/${String(record.maxPoints ?? '')})`;
+}
+
+/** Pilot and upgrade names in the current language, each followed by a space: what the search finds. */
+export function searchableText(id: string): string {
+  const record = list.shownSet()[id];
+  if (!record) return '';
+  return storedPilots(record)
+    .map((p) =>
+      [local(p.card.name, global_lang), ...p.upgrades.map((u) => local(u.card.name, global_lang))]
+        .map((n) => `${n} `)
+        .join(''),
+    )
+    .join('');
+}
+
+function stop(fn: () => void) {
+  return (e: Event) => {
+    e.stopPropagation();
+    fn();
+  };
+}
+
+/** The button group of the view; the saved view's second set shows after "more". */
+function buttonGroup(id: string): TemplateResult {
+  const record = list.shownSet()[id];
+  if (list.global_showingArchived) {
+    return html`<span class="squad_buttons">
+      <button type="button" class="icon_button" aria-label="Share" @click=${stop(() => void shareSquadron(id))}>${icon('fa-regular fa-share-from-square', 'share-square')}</button>
+      <button type="button" class="icon_button" aria-label="View" @click=${stop(() => openView(id))}>${icon('fa-solid fa-eye', 'eye')}</button>
+      <button type="button" class="icon_button" aria-label="Unarchive" @click=${stop(() => unarchive(id))}>${icon('fa-solid fa-box-open', 'unarchive')}</button>
+      <button type="button" class="icon_button" aria-label="Delete" @click=${stop(() => void remove(id))}>${icon('fa-solid fa-trash', 'delete')}</button>
+    </span>`;
+  }
+  const fav = record?.favorite === true;
+  return html`<span class="squad_buttons">
+    <span class="first_set">
+      <button type="button" class="icon_button favorite_button" aria-label="Favourite" aria-pressed=${fav ? 'true' : 'false'} @click=${stop(() => toggleFavorite(id))}>
+        ${fav ? icon('fa-solid fa-star', 'star') : icon('fa-regular fa-star', 'star-o')}</button>
+      <button type="button" class="icon_button" aria-label="Share" @click=${stop(() => void shareSquadron(id))}>${icon('fa-regular fa-share-from-square', 'share-square')}</button>
+      <button type="button" class="icon_button" aria-label="View" @click=${stop(() => openView(id))}>${icon('fa-solid fa-eye', 'eye')}</button>
+    </span>
+    <span class="more_set" hidden>
+      <button type="button" class="icon_button" aria-label="Export" ?disabled=${isBrowserBuild()} @click=${stop(() => listActions.exportCVQ(Number(id)))}>${icon('fa-regular fa-file-lines', 'file-text-o')}</button>
+      <button type="button" class="icon_button" aria-label="Simulator" @click=${stop(() => void ttsSquadron(id))}>${icon('fa-solid fa-chess-board', 'tts')}</button>
+      <button type="button" class="icon_button" aria-label="QR" @click=${stop(() => listActions.qr(Number(id)))}>${icon('fa-solid fa-qrcode', 'qrcode')}</button>
+      <button type="button" class="icon_button" aria-label="Delete" @click=${stop(() => void remove(id))}>${icon('fa-solid fa-trash', 'delete')}</button>
+      <button type="button" class="icon_button" aria-label="Archive" @click=${stop(() => archive(id))}>${icon('fa-solid fa-box-archive', 'archive')}</button>
+      <button type="button" class="icon_button" aria-label="Copy" @click=${stop(() => void copy(id))}>${icon('fa-regular fa-copy', 'files-o')}</button>
+      <button type="button" class="icon_button" aria-label="Up" @click=${stop(() => move(id, -1))}>${icon('fa-solid fa-arrow-up', 'arrow-u')}</button>
+      <button type="button" class="icon_button" aria-label="Down" @click=${stop(() => move(id, 1))}>${icon('fa-solid fa-arrow-down', 'arrow-d')}</button>
+    </span>
+    <button type="button" class="icon_button more_button" aria-label="More" @click=${(e: Event) => {
+      e.stopPropagation();
+      const group = (e.currentTarget as HTMLElement).parentElement!;
+      const more = group.querySelector<HTMLElement>('.more_set')!;
+      const first = group.querySelector<HTMLElement>('.first_set')!;
+      more.hidden = !more.hidden;
+      first.hidden = !more.hidden;
+      render(
+        more.hidden ? icon('fa-solid fa-plus', 'plus') : icon('fa-solid fa-minus', 'minus'),
+        e.currentTarget as HTMLElement,
+      );
+    }}>${icon('fa-solid fa-plus', 'plus')}</button>
+  </span>`;
+}
+
+function entryTemplate(id: string): TemplateResult {
+  const record = list.shownSet()[id];
+  return html`<div class="squad_header" id=${`squadheader_${id}`} role="button" tabindex="0" aria-expanded="false"
+      @click=${() => toggleEntry(id)} @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && e.target === e.currentTarget && toggleEntry(id)}>
+      <img class="faction_icon" src=${`img/factions/${record?.faction}.png`} alt="" width="24" height="24" />
+      <span class="squad_title_text">${headerText(record ?? {})}</span>
+      ${buttonGroup(id)}
+    </div>
+    <div class="squad_search" hidden>${searchableText(id)}</div>`;
+}
+
+function contentTemplate(id: string): TemplateResult {
+  const record = list.shownSet()[id];
+  if (!record) return html``;
+  const desc = String(record.desc ?? '');
+  const counters: list.Counter[] = ['victories', 'draws', 'defeats'];
+  return html`<div class="squad_content_body" @click=${() => openInEditor(id)}>
+      ${desc ? html`<p class="squad_notes"><i>${desc}</i></p>` : ''}
+      ${Array.isArray(record.labels) ? html`<p class="label_chips">${labelsOf(record).map((l) => html`<span class="label_chip">${l}</span>`)}</p>` : ''}
+      ${storedPilots(record).map(
+        (
+          p,
+        ) => html`<div class="pilot_box"><sup>[${p.total}]</sup> ${local(p.card.name, global_lang)} <sup>${p.cost}</sup>
+          ${p.upgrades.map((u) => html` + ${local(u.card.name, global_lang)} <sup>${u.cost}</sup>`)}</div>`,
+      )}
+    </div>
+    <div class="results_row">
+      ${counters.map(
+        (c) => html`<label class="counter"><span>${c}</span>
+          <input type="number" name=${c} .value=${String(record[c] ?? 0)} @change=${(e: Event) => list.updateVictories(id, c, (e.target as HTMLInputElement).value)} /></label>`,
+      )}
+    </div>`;
+}
+
+function buildContent(id: string): HTMLElement | null {
+  const entry = entryEl(id);
+  if (!entry) return null;
+  let content = entry.querySelector<HTMLElement>('.squad_content');
+  if (!content) {
+    content = doc().createElement('div');
+    content.className = 'squad_content';
+    entry.append(content);
+    render(contentTemplate(id), content);
+    for (const input of content.querySelectorAll<HTMLInputElement>('.results_row input')) {
+      onSwipe(input, (direction) => {
+        const counter = input.name as list.Counter;
+        const next = list.swipeCounter(list.shownSet()[id]?.[counter], direction);
+        if (list.updateVictories(id, counter, next)) input.value = String(next);
+      });
+    }
+  }
+  return content;
+}
+
+function toggleEntry(id: string): void {
+  const entry = entryEl(id);
+  const existing = entry?.querySelector<HTMLElement>('.squad_content');
+  const content = existing ?? buildContent(id);
+  if (!content) return;
+  if (existing) content.hidden = !content.hidden;
+  entry?.querySelector('.squad_header')?.setAttribute('aria-expanded', String(!content.hidden));
+}
+
+/** Builds one entry per squad of the shown set in ascending id order. */
+export function createList_of_squadrons(): void {
+  const host = listEl();
+  if (!host) return;
+  host.replaceChildren();
+  for (const id of list.idOrder(list.shownSet())) host.append(genSquadronEntry(id));
+}
+
+export function genSquadronEntry(id: string): HTMLElement {
+  const li = doc().createElement('li');
+  li.className = 'squad_entry';
+  li.id = `squad_${id}`;
+  li.dataset.squad = id;
+  render(entryTemplate(id), li);
+  return li;
+}
+
+/** Names an entry, its squad attribute and header by a squad id. */
+function changeEntryID(entry: HTMLElement, id: string): void {
+  entry.id = `squad_${id}`;
+  entry.dataset.squad = id;
+  render(entryTemplate(id), entry);
+  entry.querySelector('.squad_content')?.remove();
+}
+
+export function showOnlyFiltered(): void {
+  const host = listEl();
+  if (!host) return;
+  const filter: list.ListFilter = {
+    faction: state.faction === 'all' ? undefined : state.faction,
+    favoritesOnly: state.favoritesOnly,
+    labels: list.selectedLabels,
+  };
+  const q = state.search.trim().toLowerCase();
+  for (const entry of host.querySelectorAll<HTMLElement>('.squad_entry')) {
+    const record = list.shownSet()[entry.dataset.squad ?? ''];
+    const passes = !!record && list.passesFilter(record, filter);
+    const found = q === '' || (entry.textContent ?? '').toLowerCase().includes(q);
+    entry.hidden = !(passes && found);
+  }
+}
+
+export function resortSquadsList(): void {
+  const host = listEl();
+  if (!host) return;
+  for (const id of list.orderedIds(list.shownSet())) {
+    const entry = entryEl(id);
+    if (entry) host.append(entry);
+  }
+}
+
+function applyExpandAll(): void {
+  for (const entry of listEl()?.querySelectorAll<HTMLElement>('.squad_entry') ?? []) {
+    const id = entry.dataset.squad ?? '';
+    const content = buildContent(id);
+    if (content) content.hidden = !state.expandAll;
+  }
+}
+
+function afterBuild(): void {
+  showOnlyFiltered();
+  if (global_squadsListSortMethod === 'alpha') resortSquadsList();
+  if (state.expandAll) applyExpandAll();
+}
+
+function busy(on: boolean): void {
+  if (global_device === 'android') platform().notices.busy(on, txt('loading_header'), txt('loading_text'));
+}
+
+function labelFilterTemplate(): TemplateResult {
+  return html`${sortedLabels(global_labels).map(
+    (
+      label,
+    ) => html`<label class="choice label_choice"><input type="checkbox" .checked=${list.selectedLabels.includes(label)} value=${label}
+      @change=${() => {
+        const chosen = [...doc().querySelectorAll<HTMLInputElement>('#squadsList-labels input:checked')].map(
+          (i) => i.value,
+        );
+        list.setSelectedLabels(chosen);
+        showOnlyFiltered();
+      }} /> <span>${label}</span></label>`,
+  )}`;
+}
+
+function renderLabelFilter(): void {
+  const host = doc().getElementById('squadsList-labels');
+  if (host) render(labelFilterTemplate(), host);
+}
+
+/** Rebuilds the whole screen from the stored saved squads. */
+export function refreshSquadsMain(): void {
+  busy(true);
+  list.reloadShown();
+  renderLabelFilter();
+  const archived = doc().getElementById('squadsList_showArchived') as HTMLInputElement | null;
+  if (archived) archived.checked = false;
+  if (Object.keys(list.shownSet()).length === 0) {
+    listEl()?.replaceChildren();
+    busy(false);
+    my_notify_error(txt('nosaved'));
+    return;
+  }
+  createList_of_squadrons();
+  afterBuild();
+  busy(false);
+}
+
+function toggleFavorite(id: string): void {
+  const favorite = list.toggleFavoriteSquadron(id);
+  if (favorite !== undefined) refreshEntryHeader(id);
+}
+
+function refreshEntryHeader(id: string): void {
+  const entry = entryEl(id);
+  if (!entry) return;
+  const content = entry.querySelector('.squad_content');
+  render(entryTemplate(id), entry);
+  if (content) entry.append(content);
+}
+
+async function copy(id: string): Promise<void> {
+  const record = list.shownSet()[id];
+  if (!record) return;
+  const proposed = `${String(record.name ?? '')}/B`;
+  const name = await platform().notices.prompt(
+    isBrowserBuild() ? `${txt('squadList_rename_body')}:` : txt('squadList_rename_body'),
+    isBrowserBuild() ? undefined : txt('squadList_rename_header'),
+    proposed,
+    [txt('cancel'), txt('create')],
+  );
+  if (name === null) return;
+  const newId = list.copySquadron(id, name);
+  if (newId) listEl()?.append(genSquadronEntry(newId));
+}
+
+async function remove(id: string): Promise<void> {
+  const yes = isBrowserBuild()
+    ? await platform().notices.confirm(txt('squadList_delete'), undefined, ['Cancel', 'OK'])
+    : await platform().notices.confirm('', txt('squadList_delete'), [txt('cancel'), txt('del')]);
+  if (!yes) return;
+  if (list.deleteSquadron(id)) entryEl(id)?.remove();
+}
+
+function archive(id: string): void {
+  if (list.archiveSquadron(id)) entryEl(id)?.remove();
+}
+
+function unarchive(id: string): void {
+  if (list.unArchiveSquadron(id)) entryEl(id)?.remove();
+}
+
+/** Up (-1) or down (+1) past the nearest entry, hidden or not: the two records change ids. */
+function move(id: string, step: -1 | 1): void {
+  const entry = entryEl(id);
+  const other = (step < 0 ? entry?.previousElementSibling : entry?.nextElementSibling) as HTMLElement | null;
+  const otherId = other?.dataset.squad;
+  if (!entry || !other || !otherId || !list.exchangeSquadrons(id, otherId)) return;
+  if (step < 0) other.before(entry);
+  else other.after(entry);
+  changeEntryID(entry, otherId);
+  changeEntryID(other, id);
+  showOnlyFiltered();
+}
+
+function openView(id: string): void {
+  setScrollPositionY(window.scrollY);
+  listActions.view(Number(id));
+}
+
+function openInEditor(id: string): void {
+  if (list.global_showingArchived) return;
+  setScrollPositionY(window.scrollY);
+  busy(true);
+  openSavedSquad(Number(id));
+  busy(false);
+}
+
+function filterBar(): TemplateResult {
+  const factionChoice = (value: FactionChoice, elId: string, img: TemplateResult) =>
+    html`<label class="filter_choice" title=${value}><input type="radio" name="squadsList_faction" id=${elId} .checked=${state.faction === value}
+      @change=${() => {
+        state.faction = value;
+        showOnlyFiltered();
+      }} />${img}</label>`;
+  const sortIcon = () =>
+    global_squadsListSortMethod === 'date'
+      ? icon('fa-solid fa-arrow-down-a-z', 'sort-alpha-asc')
+      : icon('fa-solid fa-arrow-down-1-9', 'sort-numeric-asc');
+  return html`<div class="filter_bar">
+    ${factionChoice('all', 'squadsList_showAll', icon('fa-solid fa-house', 'home'))}
+    ${factionChoice('alliance', 'squadsList_showAlliance', html`<img src="img/factions/alliance.png" alt="alliance" width="24" height="24" />`)}
+    ${factionChoice('scum', 'squadsList_showScum', html`<img src="img/factions/scum.png" alt="scum" width="24" height="24" />`)}
+    ${factionChoice('empire', 'squadsList_showEmpire', html`<img src="img/factions/empire.png" alt="empire" width="24" height="24" />`)}
+    <label class="filter_choice" title="favourites"><input type="checkbox" id="squadsList_showFavorites" @change=${(
+      e: Event,
+    ) => {
+      state.favoritesOnly = (e.target as HTMLInputElement).checked;
+      showOnlyFiltered();
+    }} />${icon('fa-solid fa-star', 'star')}</label>
+    <label class="filter_choice" title="archive"><input type="checkbox" id="squadsList_showArchived" @change=${(
+      e: Event,
+    ) => {
+      busy(true);
+      list.showArchived((e.target as HTMLInputElement).checked);
+      createList_of_squadrons();
+      afterBuild();
+      busy(false);
+    }} />${icon('fa-solid fa-box-archive', 'archive')}</label>
+    <label class="filter_choice" title="expand"><input type="checkbox" id="squadsList_collapse" @change=${(
+      e: Event,
+    ) => {
+      state.expandAll = (e.target as HTMLInputElement).checked;
+      applyExpandAll();
+    }} />${icon('fa-solid fa-bars', 'bars')}</label>
+    <button type="button" class="icon_button" id="squadsList_sort" aria-label="Sort" @click=${(e: Event) => {
+      list.switchSortMethod();
+      resortSquadsList();
+      if (global_squadsListSortMethod === 'date') resortSquadsList();
+      render(sortIcon(), e.currentTarget as HTMLElement);
+    }}>${sortIcon()}</button>
+  </div>`;
+}
+
+/** Builds the list page's fixed parts inside the static page `squads_main`. */
+export function buildSquadsMain(): void {
+  const page = doc().getElementById('squads_main');
+  if (!page) return;
+  const header = page.querySelector('.page_header');
+  const menu = doc().createElement('button');
+  menu.type = 'button';
+  menu.id = 'toBackup_button';
+  menu.className = 'icon_button';
+  menu.setAttribute('aria-label', 'Backup');
+  render(icon('fa-solid fa-list', 'bullets'), menu);
+  menu.addEventListener('click', () => showPage('squadsList_menu'));
+  header?.prepend(menu);
+  const content = doc().getElementById('squads_main_content');
+  if (!content) return;
+  render(
+    html`${filterBar()}
+      <input type="search" id="filterable-input-squadsList" class="list_search" placeholder="" aria-label="Search"
+        @input=${(e: Event) => {
+          state.search = (e.target as HTMLInputElement).value;
+          showOnlyFiltered();
+        }} />
+      <div id="squadsList-labels" class="label_filter"></div>
+      <ul class="squads_list" id="squadsList"></ul>`,
+    content,
+  );
+  listRebuilders.squads = refreshSquadsMain;
+  labelListeners.push(renderLabelFilter);
+  provideSquadActions({
+    share: (id) => void shareSquadron(id),
+    favoriteChanged: (id) => refreshEntryHeader(String(id)),
+  });
+}
+
+export { features };
