@@ -3,7 +3,7 @@ import createPlatform from '#platform-impl';
 import { editLabels } from './archive/screens/labelsPage';
 import { buildSquadsMain } from './archive/screens/squadsList';
 import { cardTablesReady, loadShips } from './cards/load';
-import { initUserCollection } from './collection/inventory';
+import { initUserCollection, loadCollectionTables } from './collection/inventory';
 import { usePlatform } from './platform/index';
 import { backButtonHandler } from './shell/back';
 import { provideFeatures } from './shell/features';
@@ -24,7 +24,10 @@ usePlatform(createPlatform());
 provideFeatures({ showLabels: editLabels });
 
 // The player's inventory exists before any squad page is shown.
-mainHooks.push(() => initUserCollection(false));
+mainHooks.push(() => {
+  initUserCollection(false);
+  void loadCollectionTables().then(() => initUserCollection(false));
+});
 
 provideSteps({
   initMain: () => initMain(document),

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import shippedPacks from '../../data/collections.json';
+import shippedPromoCards from '../../data/promocards.json';
 import { global_availableUpgrades } from '../cards/types';
 import type { MemoryPlatform } from '../platform/memory';
 import { setDevice } from '../shell/device';
@@ -11,13 +13,17 @@ import {
   global_userCollection,
   type Inventory,
   initUserCollection,
+  installCollectionTables,
   inventoryFrom,
   itemKeySeparator,
   onInventoryCountChanged,
   type PackRecord,
+  type PackTable,
   removeFromUserCollection,
 } from './inventory';
 import { afterCollectionWrite, global_myCollection, loadOwnedCounts, updateMyCollection } from './store';
+
+installCollectionTables({ packs: shippedPacks as PackTable, promoCards: shippedPromoCards });
 
 const item = (...parts: string[]) => parts.join(itemKeySeparator);
 

@@ -1,8 +1,7 @@
 /** The player's inventory: pack contents times copies owned, plus item adjustments and promotional cards. */
-import shippedPacks from '../../data/collections.json';
 import { num } from '../cards/numbers';
 import { global_availableUpgrades, type LocalText } from '../cards/types';
-import { type PromoCardTable, promoCardsOf, promoCardTable } from './promoCards';
+import { type PromoCardTable, promoCardsOf } from './promoCards';
 import { global_myCollection, global_myPromo } from './store';
 
 /** Every walk over a collection by category follows this order. */
@@ -36,8 +35,6 @@ export type PackRecord = {
 
 export type PackTable = Record<string, PackRecord>;
 
-export const packTable: PackTable = shippedPacks;
-
 export type Counts = Record<string, number>;
 
 /** Absent entries mean 0; counts go negative when adjustments take away more than the packs give. */
@@ -50,7 +47,28 @@ export interface CollectionTables {
   promoCards: PromoCardTable;
 }
 
-const shippedTables: CollectionTables = { packs: packTable, promoCards: promoCardTable };
+/** The pack and promotional-card tables; loaded after start-up, as few players own anything on a first run. */
+let shippedTables: CollectionTables = { packs: {}, promoCards: {} };
+
+export function installCollectionTables(tables: CollectionTables): void {
+  shippedTables = tables;
+}
+
+export function collectionTables(): CollectionTables {
+  return shippedTables;
+}
+
+let loading: Promise<CollectionTables> | undefined;
+
+export function loadCollectionTables(): Promise<CollectionTables> {
+  loading ??= Promise.all([import('../../data/collections.json'), import('../../data/promocards.json')]).then(
+    ([packs, promoCards]) => {
+      installCollectionTables({ packs: packs.default as PackTable, promoCards: promoCards.default as PromoCardTable });
+      return shippedTables;
+    },
+  );
+  return loading;
+}
 
 /** Joins category, key and (for cards) card id into an item key. */
 export const itemKeySeparator = '\u00b7';

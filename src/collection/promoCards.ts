@@ -1,6 +1,4 @@
 /** Which game cards each owned promotional item brings into the inventory. */
-import shippedPromoCards from '../../data/promocards.json';
-
 export interface PromoCardRef {
   /** Slot type of an upgrade, or the ship group key of a pilot. */
   group: string;
@@ -9,9 +7,7 @@ export interface PromoCardRef {
 
 export type PromoCardTable = Record<string, readonly PromoCardRef[]>;
 
-export const promoCardTable: PromoCardTable = shippedPromoCards;
-
 /** The cards of one promotional item; an item the table does not list brings none. */
-export function promoCardsOf(itemId: string, table: PromoCardTable = promoCardTable): readonly PromoCardRef[] {
+export function promoCardsOf(itemId: string, table: PromoCardTable): readonly PromoCardRef[] {
   return Object.hasOwn(table, itemId) ? table[itemId] : [];
 }

@@ -17,4 +17,4 @@ export function genericPilot(ship: string): PilotRecord {
 }
 
 /** The version of this build: the news pop-up stays closed when it is stored as seen. */
-export const thisVersion: string = read('info').changelog.es[0].version;
+export const thisVersion: string = read('changelog').es[0].version;

@@ -28,7 +28,8 @@ export interface DataSet extends CardTables {
   promocards: Record<string, Array<{ group: string; id: string }>>;
   texts: Record<string, LocalText>;
   dials: Record<string, Dial>;
-  info: { changelog: Record<string, Array<{ version: string; changes: string[] }>>; about: Record<string, unknown> };
+  info: { about: Record<string, unknown>; manualSync: Record<string, string> };
+  changelog: Record<string, Array<{ version: string; changes: string[] }>>;
 }
 
 const read = (name: string) => JSON.parse(readFileSync(new URL(`../../data/${name}.json`, import.meta.url), 'utf8'));
@@ -46,5 +47,6 @@ export function loadDataSet(): DataSet {
     texts: read('texts'),
     dials: read('dials'),
     info: read('info'),
+    changelog: read('changelog'),
   };
 }

@@ -1,6 +1,7 @@
 /** The information pages, built from the content under data/ when first shown, and the cloud-sync help dialogs. */
 import { html, render, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import changelog from '../../../data/changelog.json';
 import { pageHeader } from '../../ui/header';
 import { ensurePage, showPage } from '../../ui/pages';
 import { setRichText } from '../../ui/richText';
@@ -20,9 +21,10 @@ interface AboutContent {
 
 interface Info {
   about: Record<AboutLang, AboutContent>;
-  changelog: Record<'en' | 'es', Array<{ version: string; changes: string[] }>>;
   manualSync: Record<'en' | 'es', string>;
 }
+
+type ChangeLog = Record<'en' | 'es', Array<{ version: string; changes: string[] }>>;
 
 let info: Promise<Info> | undefined;
 const loadInfo = () => {
@@ -46,7 +48,7 @@ function rich(text: string): TemplateResult {
   return html`${unsafeHTML(holder.innerHTML)}`;
 }
 
-function aboutTemplate(lang: AboutLang, c: AboutContent, log: Info['changelog']['en']): TemplateResult {
+function aboutTemplate(lang: AboutLang, c: AboutContent, log: ChangeLog['en']): TemplateResult {
   const titles: Record<string, string> = {
     author: txt('about_author'),
     help: txt('about_help'),
@@ -97,7 +99,7 @@ export function buildAboutPages(): void {
 async function fillAbout(page: HTMLElement, lang: AboutLang): Promise<void> {
   const data = await loadInfo();
   // French and German pages show a copy of the English change log.
-  const log = lang === 'es' ? data.changelog.es : data.changelog.en;
+  const log = lang === 'es' ? changelog.es : changelog.en;
   render(html`${pageHeader({ title: 'Info' })}${aboutTemplate(lang, data.about[lang], structuredClone(log))}`, page);
 }
 

@@ -1,5 +1,5 @@
 /** What's new: the change list of the newest version, once per new version. */
-import { changelog } from '../../../data/info.json';
+import changelog from '../../../data/changelog.json';
 import { platform } from '../../platform/index';
 import { closePopup, openPopup } from '../../ui/popup';
 import { setRichText } from '../../ui/richText';
