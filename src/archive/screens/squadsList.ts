@@ -26,6 +26,20 @@ const state = { faction: 'all' as FactionChoice, favoritesOnly: false, expandAll
 
 const icon = (fa: string, name: string) => html`<i class=${fa} data-icon=${name} aria-hidden="true"></i>`;
 
+/** Swaps the icon of a button in place. */
+function setIcon(button: HTMLElement, [fa, name]: readonly [string, string]): void {
+  const i = button.querySelector('i');
+  if (!i) return;
+  i.className = fa;
+  i.dataset.icon = name;
+}
+
+/** The sort button names the order that a tap selects. */
+const sortIconName = (): [string, string] =>
+  global_squadsListSortMethod === 'date'
+    ? ['fa-solid fa-arrow-down-a-z', 'sort-alpha-asc']
+    : ['fa-solid fa-arrow-down-1-9', 'sort-numeric-asc'];
+
 function doc(): Document {
   return document;
 }
@@ -388,7 +402,7 @@ function filterBar(): TemplateResult {
       list.switchSortMethod();
       resortSquadsList();
       if (global_squadsListSortMethod === 'date') resortSquadsList();
-      render(sortIcon(), e.currentTarget as HTMLElement);
+      setIcon(e.currentTarget as HTMLElement, sortIconName());
     }}>${sortIcon()}</button>
   </div>`;
 }
