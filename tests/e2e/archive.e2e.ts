@@ -14,8 +14,18 @@ afterAll(async () => {
 /** Three saved squads of two factions, as the editor writes them. */
 function storedSquads(): string {
   const squad = (faction: string, name: string, ship: string, extra: object = {}) => ({
-    faction, name, desc: '', cost: 20, maxPoints: 100, victories: 0, draws: 0, defeats: 0, obstacles: {}, damageDeck: '',
-    pilots: [{ id: genericPilot(ship).id, upgrades: {} }], ...extra,
+    faction,
+    name,
+    desc: '',
+    cost: 20,
+    maxPoints: 100,
+    victories: 0,
+    draws: 0,
+    defeats: 0,
+    obstacles: {},
+    damageDeck: '',
+    pilots: [{ id: genericPilot(ship).id, upgrades: {} }],
+    ...extra,
   });
   return JSON.stringify({
     10: squad('alliance', 'Zulu', 'corvane', { labels: ['league', 'fun'] }),
@@ -33,9 +43,16 @@ async function openList(page: Page): Promise<void> {
 
 describe('saved squadrons', () => {
   it('finds squads by faction, favourite, labels and search; sorts; shows names as text', async () => {
-    const page = await openApp(browser, inject('baseUrl'), phone, { CVQ_LASTVERSION: thisVersion, CVQ_SQUADS: storedSquads() });
+    const page = await openApp(browser, inject('baseUrl'), phone, {
+      CVQ_LASTVERSION: thisVersion,
+      CVQ_SQUADS: storedSquads(),
+    });
     await openList(page);
-    expect(await titles(page)).toEqual(['Zulu\u00a0(20/100)', 'Alpha\u00a0(20/100)', '<img src=x onerror=alert(1)>\u00a0(20/100)']);
+    expect(await titles(page)).toEqual([
+      'Zulu\u00a0(20/100)',
+      'Alpha\u00a0(20/100)',
+      '<img src=x onerror=alert(1)>\u00a0(20/100)',
+    ]);
     await page.click('label:has(#squadsList_showEmpire)');
     expect(await titles(page)).toEqual(['Alpha\u00a0(20/100)']);
     await page.click('label:has(#squadsList_showAll)');
@@ -65,7 +82,10 @@ describe('saved squadrons', () => {
   });
 
   it('copies, moves, archives, restores, deletes and counts', async () => {
-    const page = await openApp(browser, inject('baseUrl'), tablet, { CVQ_LASTVERSION: thisVersion, CVQ_SQUADS: storedSquads() });
+    const page = await openApp(browser, inject('baseUrl'), tablet, {
+      CVQ_LASTVERSION: thisVersion,
+      CVQ_SQUADS: storedSquads(),
+    });
     await openList(page);
     const more = (id: string) => page.click(`#squad_${id} .more_button`);
     // Copy: cancel changes nothing; create appends the copy last, even in name order.

@@ -31,8 +31,7 @@ const browser = await chromium.launch({
 });
 try {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const version = JSON.parse(readFileSync(new URL('../../data/changelog.json', import.meta.url), 'utf8')).es[0]
-    .version;
+  const version = JSON.parse(readFileSync(new URL('../../data/changelog.json', import.meta.url), 'utf8')).es[0].version;
   await context.addInitScript((v) => localStorage.setItem('CVQ_LASTVERSION', v), version);
   const page = await context.newPage();
   await page.goto(`${base}/`);
