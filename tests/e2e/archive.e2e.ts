@@ -87,7 +87,7 @@ describe('saved squadrons', () => {
       CVQ_SQUADS: storedSquads(),
     });
     await openList(page);
-    const more = (id: string) => page.click(`#squad_${id} .more_button`);
+    const more = (id: string) => page.click(`#squad_${id} [data-action="more"]`);
     // Copy: cancel changes nothing; create appends the copy last, even in name order.
     await more('20');
     await page.click('#squad_20 [aria-label="Copy"]');

@@ -18,6 +18,7 @@ import { global_labels, labelListeners, sortedLabels } from '../labels';
 import * as list from '../list';
 import { shareSquadron, ttsSquadron } from '../share';
 import { storedPilots } from '../stored';
+import { buttonGroupMarkup, type EntryParts, entryMarkup, moreSetMarkup } from './entryMarkup';
 import { listActions } from './listActions';
 
 type FactionChoice = 'all' | Faction;
@@ -70,66 +71,21 @@ export function searchableText(id: string): string {
     .join('');
 }
 
-function stop(fn: () => void) {
-  return (e: Event) => {
-    e.stopPropagation();
-    fn();
+function entryParts(id: string): EntryParts {
+  const record = list.shownSet()[id];
+  return {
+    id,
+    faction: String(record?.faction ?? ''),
+    header: headerText(record ?? {}),
+    searchable: searchableText(id),
+    favorite: record?.favorite === true,
   };
 }
 
-/** The button group of the view; the saved view's second set shows after "more". */
-function buttonGroup(id: string): TemplateResult {
-  const record = list.shownSet()[id];
-  if (list.global_showingArchived) {
-    return html`<span class="squad_buttons">
-      <button type="button" class="icon_button" aria-label="Share" @click=${stop(() => void shareSquadron(id))}>${icon('fa-regular fa-share-from-square', 'share-square')}</button>
-      <button type="button" class="icon_button" aria-label="View" @click=${stop(() => openView(id))}>${icon('fa-solid fa-eye', 'eye')}</button>
-      <button type="button" class="icon_button" aria-label="Unarchive" @click=${stop(() => unarchive(id))}>${icon('fa-solid fa-box-open', 'unarchive')}</button>
-      <button type="button" class="icon_button" aria-label="Delete" @click=${stop(() => void remove(id))}>${icon('fa-solid fa-trash', 'delete')}</button>
-    </span>`;
-  }
-  const fav = record?.favorite === true;
-  return html`<span class="squad_buttons">
-    <span class="first_set">
-      <button type="button" class="icon_button favorite_button" aria-label="Favourite" aria-pressed=${fav ? 'true' : 'false'} @click=${stop(() => toggleFavorite(id))}>
-        ${fav ? icon('fa-solid fa-star', 'star') : icon('fa-regular fa-star', 'star-o')}</button>
-      <button type="button" class="icon_button" aria-label="Share" @click=${stop(() => void shareSquadron(id))}>${icon('fa-regular fa-share-from-square', 'share-square')}</button>
-      <button type="button" class="icon_button" aria-label="View" @click=${stop(() => openView(id))}>${icon('fa-solid fa-eye', 'eye')}</button>
-    </span>
-    <span class="more_set" hidden>
-      <button type="button" class="icon_button" aria-label="Export" ?disabled=${isBrowserBuild()} @click=${stop(() => listActions.exportCVQ(Number(id)))}>${icon('fa-regular fa-file-lines', 'file-text-o')}</button>
-      <button type="button" class="icon_button" aria-label="Simulator" @click=${stop(() => void ttsSquadron(id))}>${icon('fa-solid fa-chess-board', 'tts')}</button>
-      <button type="button" class="icon_button" aria-label="QR" @click=${stop(() => listActions.qr(Number(id)))}>${icon('fa-solid fa-qrcode', 'qrcode')}</button>
-      <button type="button" class="icon_button" aria-label="Delete" @click=${stop(() => void remove(id))}>${icon('fa-solid fa-trash', 'delete')}</button>
-      <button type="button" class="icon_button" aria-label="Archive" @click=${stop(() => archive(id))}>${icon('fa-solid fa-box-archive', 'archive')}</button>
-      <button type="button" class="icon_button" aria-label="Copy" @click=${stop(() => void copy(id))}>${icon('fa-regular fa-copy', 'files-o')}</button>
-      <button type="button" class="icon_button" aria-label="Up" @click=${stop(() => move(id, -1))}>${icon('fa-solid fa-arrow-up', 'arrow-u')}</button>
-      <button type="button" class="icon_button" aria-label="Down" @click=${stop(() => move(id, 1))}>${icon('fa-solid fa-arrow-down', 'arrow-d')}</button>
-    </span>
-    <button type="button" class="icon_button more_button" aria-label="More" @click=${(e: Event) => {
-      e.stopPropagation();
-      const group = (e.currentTarget as HTMLElement).parentElement!;
-      const more = group.querySelector<HTMLElement>('.more_set')!;
-      const first = group.querySelector<HTMLElement>('.first_set')!;
-      more.hidden = !more.hidden;
-      first.hidden = !more.hidden;
-      render(
-        more.hidden ? icon('fa-solid fa-plus', 'plus') : icon('fa-solid fa-minus', 'minus'),
-        e.currentTarget as HTMLElement,
-      );
-    }}>${icon('fa-solid fa-plus', 'plus')}</button>
-  </span>`;
-}
+let buttonGroup = '';
 
-function entryTemplate(id: string): TemplateResult {
-  const record = list.shownSet()[id];
-  return html`<div class="squad_header" id=${`squadheader_${id}`} role="button" tabindex="0" aria-expanded="false"
-      @click=${() => toggleEntry(id)} @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && e.target === e.currentTarget && toggleEntry(id)}>
-      <img class="faction_icon" src=${`img/factions/${record?.faction}.png`} alt="" width="24" height="24" />
-      <span class="squad_title_text">${headerText(record ?? {})}</span>
-      ${buttonGroup(id)}
-    </div>
-    <div class="squad_search" hidden>${searchableText(id)}</div>`;
+function rebuildButtonGroup(): void {
+  buttonGroup = buttonGroupMarkup(list.global_showingArchived, isBrowserBuild());
 }
 
 function contentTemplate(id: string): TemplateResult {
@@ -184,29 +140,99 @@ function toggleEntry(id: string): void {
   entry?.querySelector('.squad_header')?.setAttribute('aria-expanded', String(!content.hidden));
 }
 
-/** Builds one entry per squad of the shown set in ascending id order. */
+/** Builds one entry per squad of the shown set in ascending id order, with the button group built once. */
 export function createList_of_squadrons(): void {
   const host = listEl();
   if (!host) return;
-  host.replaceChildren();
-  for (const id of list.idOrder(list.shownSet())) host.append(genSquadronEntry(id));
+  rebuildButtonGroup();
+  host.innerHTML = list
+    .idOrder(list.shownSet())
+    .map((id) => entryMarkup(entryParts(id), buttonGroup))
+    .join('');
 }
 
 export function genSquadronEntry(id: string): HTMLElement {
-  const li = doc().createElement('li');
-  li.className = 'squad_entry';
-  li.id = `squad_${id}`;
-  li.dataset.squad = id;
-  render(entryTemplate(id), li);
-  return li;
+  if (!buttonGroup) rebuildButtonGroup();
+  const holder = doc().createElement('ul');
+  holder.innerHTML = entryMarkup(entryParts(id), buttonGroup);
+  return holder.firstElementChild as HTMLElement;
 }
 
-/** Names an entry, its squad attribute and header by a squad id. */
+/** Names an entry, its squad attribute and header by a squad id, redrawn from the squad now under it. */
 function changeEntryID(entry: HTMLElement, id: string): void {
-  entry.id = `squad_${id}`;
-  entry.dataset.squad = id;
-  render(entryTemplate(id), entry);
-  entry.querySelector('.squad_content')?.remove();
+  entry.replaceWith(genSquadronEntry(id));
+}
+
+/** One listener for every entry of the list: header taps open and close, buttons act on their entry's squad. */
+function wireList(host: HTMLElement): void {
+  host.addEventListener('click', (e) => {
+    const target = e.target as Element;
+    const entry = target.closest<HTMLElement>('.squad_entry');
+    const id = entry?.dataset.squad;
+    if (!entry || !id) return;
+    const actionButton = target.closest<HTMLElement>('button[data-action]');
+    if (actionButton) {
+      e.stopPropagation();
+      runAction(actionButton, id);
+      return;
+    }
+    if (target.closest('.squad_header')) toggleEntry(id);
+  });
+  host.addEventListener('keydown', (e) => {
+    const header = (e.target as Element).closest?.('.squad_header');
+    const id = header?.closest<HTMLElement>('.squad_entry')?.dataset.squad;
+    if (e.key === 'Enter' && id && e.target === header) toggleEntry(id);
+  });
+}
+
+function runAction(button: HTMLElement, id: string): void {
+  switch (button.dataset.action) {
+    case 'favorite':
+      toggleFavorite(id);
+      return;
+    case 'share':
+      void shareSquadron(id);
+      return;
+    case 'view':
+      openView(id);
+      return;
+    case 'export':
+      listActions.exportCVQ(Number(id));
+      return;
+    case 'tts':
+      void ttsSquadron(id);
+      return;
+    case 'qr':
+      listActions.qr(Number(id));
+      return;
+    case 'delete':
+      void remove(id);
+      return;
+    case 'archive':
+      archive(id);
+      return;
+    case 'unarchive':
+      unarchive(id);
+      return;
+    case 'copy':
+      void copy(id);
+      return;
+    case 'up':
+      move(id, -1);
+      return;
+    case 'down':
+      move(id, 1);
+      return;
+    case 'more': {
+      const group = button.parentElement!;
+      if (!group.querySelector('.more_set')) button.insertAdjacentHTML('beforebegin', moreSetMarkup(isBrowserBuild()));
+      const more = group.querySelector<HTMLElement>('.more_set')!;
+      const first = group.querySelector<HTMLElement>('.first_set')!;
+      more.hidden = !more.hidden;
+      first.hidden = !more.hidden;
+      setIcon(button, more.hidden ? ['fa-solid fa-plus', 'plus'] : ['fa-solid fa-minus', 'minus']);
+    }
+  }
 }
 
 export function showOnlyFiltered(): void {
@@ -297,11 +323,9 @@ function toggleFavorite(id: string): void {
 }
 
 function refreshEntryHeader(id: string): void {
-  const entry = entryEl(id);
-  if (!entry) return;
-  const content = entry.querySelector('.squad_content');
-  render(entryTemplate(id), entry);
-  if (content) entry.append(content);
+  const header = entryEl(id)?.querySelector('.squad_header');
+  const fresh = genSquadronEntry(id).querySelector('.squad_header');
+  if (header && fresh) header.replaceWith(fresh);
 }
 
 async function copy(id: string): Promise<void> {
@@ -433,6 +457,7 @@ export function buildSquadsMain(): void {
       <ul class="squads_list" id="squadsList"></ul>`,
     content,
   );
+  wireList(doc().getElementById('squadsList') as HTMLElement);
   listRebuilders.squads = refreshSquadsMain;
   labelListeners.push(renderLabelFilter);
   provideSquadActions({

@@ -1,0 +1,45 @@
+/**
+ * The markup of list entries, built as text for the whole list at once: 2,000 entries must appear within a frame or
+ * two. Every text from a squad record is escaped; buttons carry a `data-action` read by one listener on the list.
+ */
+
+export function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+}
+
+const button = (action: string, label: string, fa: string, icon: string, disabled = false) =>
+  `<button type="button" class="icon_button" data-action="${action}" aria-label="${label}"${disabled ? ' disabled' : ''}><i class="${fa}" data-icon="${icon}" aria-hidden="true"></i></button>`;
+
+/** The button group of a view, built once per list build and copied into every entry. */
+export function buttonGroupMarkup(archived: boolean, exportDisabled: boolean): string {
+  if (archived) {
+    return `<span class="squad_buttons">${button('share', 'Share', 'fa-regular fa-share-from-square', 'share-square')}${button('view', 'View', 'fa-solid fa-eye', 'eye')}${button('unarchive', 'Unarchive', 'fa-solid fa-box-open', 'unarchive')}${button('delete', 'Delete', 'fa-solid fa-trash', 'delete')}</span>`;
+  }
+  return `<span class="squad_buttons"><span class="first_set">${button('favorite', 'Favourite', 'fa-regular fa-star', 'star-o')}${button('share', 'Share', 'fa-regular fa-share-from-square', 'share-square')}${button('view', 'View', 'fa-solid fa-eye', 'eye')}</span>${button('more', 'More', 'fa-solid fa-plus', 'plus')}</span>`;
+}
+
+/** The buttons shown after "more": put into an entry the first time its "more" is tapped. */
+export function moreSetMarkup(exportDisabled: boolean): string {
+  return `<span class="more_set" hidden>${button('export', 'Export', 'fa-regular fa-file-lines', 'file-text-o', exportDisabled)}${button('tts', 'Simulator', 'fa-solid fa-chess-board', 'tts')}${button('qr', 'QR', 'fa-solid fa-qrcode', 'qrcode')}${button('delete', 'Delete', 'fa-solid fa-trash', 'delete')}${button('archive', 'Archive', 'fa-solid fa-box-archive', 'archive')}${button('copy', 'Copy', 'fa-regular fa-copy', 'files-o')}${button('up', 'Up', 'fa-solid fa-arrow-up', 'arrow-u')}${button('down', 'Down', 'fa-solid fa-arrow-down', 'arrow-d')}</span>`;
+}
+
+export interface EntryParts {
+  id: string;
+  faction: string;
+  header: string;
+  searchable: string;
+  favorite: boolean;
+}
+
+/** One entry: header row with the faction icon, the text and the buttons, and the hidden searchable text. */
+export function entryMarkup(e: EntryParts, group: string): string {
+  const buttons = e.favorite
+    ? group
+        .replace('fa-regular fa-star" data-icon="star-o"', 'fa-solid fa-star" data-icon="star"')
+        .replace('aria-label="Favourite"', 'aria-label="Favourite" aria-pressed="true"')
+    : group;
+  return `<li class="squad_entry" id="squad_${e.id}" data-squad="${e.id}"><div class="squad_header" id="squadheader_${e.id}" role="button" tabindex="0" aria-expanded="false"><span class="faction_icon faction_icon_${escapeHtml(e.faction)}"></span><span class="squad_title_text">${escapeHtml(e.header)}</span>${buttons}</div><div class="squad_search" hidden>${escapeHtml(e.searchable)}</div></li>`;
+}
