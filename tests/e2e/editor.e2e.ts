@@ -122,6 +122,31 @@ describe('the squad editor', () => {
     await page.context().close();
   });
 
+  it('hides cards a pilot may not take when the setting was on at start, and reopens open squads from home', async () => {
+    const page = await openApp(browser, inject('baseUrl'), phone, { ...seen, CVQ_HIDEDISABLED: 'true' });
+    const id = await newSquad(page, 'alliance');
+    await addPilot(page, id, genericPilot('corvane').id, 'corvane');
+    await page.click(`#page_${id} .entry .slot:has(.icon_title) .slot_open`);
+    await page.waitForSelector('.upgrade_page.page_active');
+    const disabled = page.locator('.upgrade_page.page_active .choice_disabled');
+    expect(await disabled.count()).toBeGreaterThan(0);
+    expect(await disabled.first().isVisible()).toBe(false);
+    expect(await page.locator('.upgrade_page.page_active .choice:not(.choice_disabled)').first().isVisible()).toBe(
+      true,
+    );
+    await page.goBack();
+    await page.goBack();
+    await page.waitForSelector('#home.page_active');
+    await page.click('#new_alliance');
+    await page.waitForSelector('#askIfNewSquad_popup');
+    const rows = page.locator('#askIfNewSquad_popup li');
+    expect(await rows.count()).toBe(2);
+    await rows.nth(1).locator('button').click();
+    await page.waitForSelector(`#page_${id}.page_active`);
+    expect(await page.locator(`#page_${id} .entry`).count()).toBe(1);
+    await page.context().close();
+  });
+
   it.each([
     ['phone', phone, 'light'],
     ['tablet', tablet, 'dark'],

@@ -14,7 +14,7 @@ const button = (action: string, label: string, fa: string, icon: string, disable
   `<button type="button" class="icon_button" data-action="${action}" aria-label="${label}"${disabled ? ' disabled' : ''}><i class="${fa}" data-icon="${icon}" aria-hidden="true"></i></button>`;
 
 /** The button group of a view, built once per list build and copied into every entry. */
-export function buttonGroupMarkup(archived: boolean, exportDisabled: boolean): string {
+export function buttonGroupMarkup(archived: boolean): string {
   if (archived) {
     return `<span class="squad_buttons">${button('share', 'Share', 'fa-regular fa-share-from-square', 'share-square')}${button('view', 'View', 'fa-solid fa-eye', 'eye')}${button('unarchive', 'Unarchive', 'fa-solid fa-box-open', 'unarchive')}${button('delete', 'Delete', 'fa-solid fa-trash', 'delete')}</span>`;
   }

@@ -85,7 +85,7 @@ function entryParts(id: string): EntryParts {
 let buttonGroup = '';
 
 function rebuildButtonGroup(): void {
-  buttonGroup = buttonGroupMarkup(list.global_showingArchived, isBrowserBuild());
+  buttonGroup = buttonGroupMarkup(list.global_showingArchived);
 }
 
 function contentTemplate(id: string): TemplateResult {
