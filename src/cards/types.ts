@@ -121,3 +121,30 @@ export interface CardTables {
   refCards: SimpleCard[];
   conditionCards: SimpleCard[];
 }
+
+/** Manoeuvres of the dials and of card texts. */
+export const manoeuvreKeys = [
+  'straight',
+  'turn_left',
+  'turn_right',
+  'bank_left',
+  'bank_right',
+  'koiogran',
+  'sloop_left',
+  'sloop_right',
+  'talon_left',
+  'talon_right',
+  'stop',
+] as const;
+
+/** The symbols a card text may show as empty spans: dice results, manoeuvres, actions, slot types, the unique mark. */
+export const cardSymbols: ReadonlySet<string> = new Set([
+  'hit',
+  'crit',
+  'focus',
+  'evade',
+  ...manoeuvreKeys,
+  'unique',
+  ...actionKeys,
+  ...global_availableUpgrades,
+]);

@@ -3,6 +3,7 @@ import { clauseKeys, parseRestriction } from '../../src/cards/eligibility';
 import { baseId, num } from '../../src/cards/numbers';
 import {
   actionKeys,
+  cardSymbols,
   global_availableUpgrades,
   global_factions,
   type LocalText,
@@ -15,26 +16,7 @@ import { bombRefs, fixedRestrictions, namedPilots, namedShips, namedUpgrades, si
 
 type Faults = string[];
 
-const symbolClasses = new Set<string>([
-  'hit',
-  'crit',
-  'focus',
-  'evade',
-  'straight',
-  'turn_left',
-  'turn_right',
-  'bank_left',
-  'bank_right',
-  'koiogran',
-  'sloop_left',
-  'sloop_right',
-  'talon_left',
-  'talon_right',
-  'stop',
-  'unique',
-  ...actionKeys,
-  ...global_availableUpgrades,
-]);
+const symbolClasses = cardSymbols;
 
 export const cvqidOf = {
   card: (id: string) => baseId(id).replace(/[^a-z0-9]/g, ''),

@@ -1,5 +1,6 @@
 /** Proofs over the pack, kit and promotional-card tables and their links to the cards. */
 import { global_availableUpgrades, type SlotType } from '../../src/cards/types';
+import { contentCategories } from '../../src/collection/inventory';
 import { allPilots, allUpgrades } from './checks';
 import type { DataSet } from './load';
 
@@ -40,19 +41,7 @@ const componentKeys: Record<string, string[]> = {
   damageCards: ['dmgnormal', 'dmgnormal2', 'dmghuge'],
 };
 
-export const categories = [
-  'ships',
-  'cards',
-  'shipTokens',
-  'tokens',
-  'dice',
-  'bases',
-  'pegs',
-  'missionTokens',
-  'rangeRule',
-  'maneuverTemplates',
-  'damageCards',
-];
+export const categories: readonly string[] = contentCategories;
 
 const isSlot = (g: string): g is SlotType => (global_availableUpgrades as readonly string[]).includes(g);
 

@@ -3,30 +3,9 @@ import { html, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { ucfirst } from '../../cards/sorting';
 import type { LocalText } from '../../cards/types';
-import { actionKeys, global_availableUpgrades } from '../../cards/types';
+import { cardSymbols } from '../../cards/types';
 import { global_lang, local, txt } from '../../shell/lang';
 import { setRichText } from '../../ui/richText';
-
-export const cardSymbols: ReadonlySet<string> = new Set([
-  'hit',
-  'crit',
-  'focus',
-  'evade',
-  'straight',
-  'turn_left',
-  'turn_right',
-  'bank_left',
-  'bank_right',
-  'koiogran',
-  'sloop_left',
-  'sloop_right',
-  'talon_left',
-  'talon_right',
-  'stop',
-  'unique',
-  ...actionKeys,
-  ...global_availableUpgrades,
-]);
 
 const cleaned = new Map<string, string>();
 
