@@ -9,7 +9,12 @@ import Fastify from 'fastify';
  * @param {{ root: string, logger?: boolean }} options  root: the folder of the built app
  */
 export function buildServer({ root, logger = false }) {
-  const app = Fastify({ logger });
+  // Requests are logged by method and path only: a query string may carry an account's values.
+  const app = Fastify({
+    logger: logger && {
+      serializers: { req: (req) => ({ method: req.method, path: req.url.split('?')[0] }) },
+    },
+  });
   const appRoot = resolve(root);
   if (!existsSync(resolve(appRoot, 'index.html'))) {
     throw new Error(`No built app in ${appRoot}: run "npm run build" first`);
