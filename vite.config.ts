@@ -1,5 +1,25 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+
+/** `virtual:texts/<lang>`: the interface texts of one language, so that a build loads only the language it shows. */
+function textsByLanguage(): Plugin {
+  const prefix = 'virtual:texts/';
+  const source = fileURLToPath(new URL('./data/texts.json', import.meta.url));
+  return {
+    name: 'texts-by-language',
+    resolveId: (id) => (id.startsWith(prefix) ? `\0${id}` : undefined),
+    load(id) {
+      if (!id.startsWith(`\0${prefix}`)) return undefined;
+      this.addWatchFile(source);
+      const lang = id.slice(prefix.length + 1);
+      const table = JSON.parse(readFileSync(source, 'utf8')) as Record<string, Record<string, string>>;
+      const texts = Object.fromEntries(Object.entries(table).map(([key, t]) => [key, t[lang] ?? '']));
+      return `export default ${JSON.stringify(texts)};`;
+    },
+  };
+}
 
 /** The build variant comes from the mode: `web` (default), `chrome` or `android`. */
 const variants = ['web', 'chrome', 'android'] as const;
@@ -23,6 +43,7 @@ export default defineConfig(({ mode }) => {
     // The generated pictures (npm run pictures) are served in dev and copied into the build.
     publicDir: 'var/public',
     define: { __DEVICE__: JSON.stringify(variant) },
+    plugins: [textsByLanguage()],
     resolve: {
       alias: { '#platform-impl': fileURLToPath(new URL(platformImpl[variant], import.meta.url)) },
     },

@@ -4,3 +4,8 @@ declare module '#platform-impl' {
   const createPlatform: () => Platform;
   export default createPlatform;
 }
+
+declare module 'virtual:texts/*' {
+  const texts: Record<string, string>;
+  export default texts;
+}

@@ -8,7 +8,7 @@ import { usePlatform } from './platform/index';
 import { backButtonHandler } from './shell/back';
 import { provideFeatures } from './shell/features';
 import { initMain, mainHooks } from './shell/initMain';
-import { global_lang } from './shell/lang';
+import { global_lang, type InterfaceLang, loadTexts } from './shell/lang';
 import { buildAboutPages } from './shell/pages/about';
 import { buildHome } from './shell/pages/home';
 import { showNew } from './shell/pages/news';
@@ -30,6 +30,7 @@ mainHooks.push(() => {
 });
 
 provideSteps({
+  loadTexts: (lang) => loadTexts(lang as InterfaceLang),
   initMain: () => initMain(document),
   initTheme: () => applyTheme(document, global_theme, global_lang, global_hideDisabled === 'true'),
   showNew: () => showNew(document),

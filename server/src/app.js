@@ -12,7 +12,12 @@ export function buildServer({ root, logger = false }) {
   // Requests are logged by method and path only: a query string may carry an account's values.
   const app = Fastify({
     logger: logger && {
-      serializers: { req: (req) => ({ method: req.method, path: req.url.split('?')[0] }) },
+      serializers: {
+        req: (/** @type {{ method: string, url: string }} */ req) => ({
+          method: req.method,
+          path: req.url.split('?')[0],
+        }),
+      },
     },
   });
   const appRoot = resolve(root);

@@ -1,5 +1,4 @@
 /** The interface language and the text table. */
-import textTable from '../../data/texts.json';
 import type { Lang, LocalText } from '../cards/types';
 import { writeText } from './storage';
 
@@ -10,7 +9,26 @@ export let global_lang: InterfaceLang = 'en';
 /** First two letters of the device's preferred language (phone build only). */
 export let system_lang: string | undefined;
 
-let text: Record<string, LocalText> = textTable as unknown as Record<string, LocalText>;
+/** The texts of the languages loaded so far: start-up loads the current one. */
+let text: Record<string, Partial<LocalText>> = {};
+
+const loaders: Record<InterfaceLang, () => Promise<{ default: Record<string, string> }>> = {
+  en: () => import('virtual:texts/en'),
+  es: () => import('virtual:texts/es'),
+  fr: () => import('virtual:texts/fr'),
+  de: () => import('virtual:texts/de'),
+  pl: () => import('virtual:texts/pl'),
+  it: () => import('virtual:texts/it'),
+};
+
+/** Loads one language's texts beside those already loaded. */
+export async function loadTexts(lang: InterfaceLang): Promise<void> {
+  const texts = (await loaders[lang]()).default;
+  for (const [key, value] of Object.entries(texts)) {
+    text[key] ??= {};
+    text[key][lang] = value;
+  }
+}
 
 export function setSystemLang(tag: string | null | undefined): void {
   system_lang = tag ? tag.slice(0, 2).toLowerCase() : undefined;
@@ -33,7 +51,7 @@ export function setLang(lang: InterfaceLang): void {
 /** A key's text in the current language; the key itself when the table lacks it. */
 export function txt(key: string): string {
   const entry = Object.hasOwn(text, key) ? text[key] : undefined;
-  return entry ? entry[global_lang] : key;
+  return entry?.[global_lang] ?? key;
 }
 
 /** A localised record's text in the current language. */
@@ -45,8 +63,13 @@ export function textKeys(): string[] {
   return Object.keys(text);
 }
 
-/** Changes the interface language and stores it; false when the store refused it. */
-export function changeLanguage(lang: InterfaceLang): boolean {
+/** Changes the interface language and stores it; false when the store refused it or its texts could not load. */
+export async function changeLanguage(lang: InterfaceLang): Promise<boolean> {
+  try {
+    await loadTexts(lang);
+  } catch {
+    return false;
+  }
   if (!writeText('CVQ_LANG', lang)) return false;
   global_lang = lang;
   return true;

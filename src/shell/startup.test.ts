@@ -57,6 +57,7 @@ describe('empty store', () => {
     freshState();
     await onLoad('web');
     expect(calls.filter((c) => !c.startsWith('changeElement'))).toEqual([
+      'loadTexts(en)',
       'initMain',
       'initTheme',
       'initUser',

@@ -11,7 +11,7 @@ import type { Device } from '../platform/index';
 import { platform } from '../platform/index';
 import { my_notify_error } from '../ui/notices';
 import { global_device, setDevice } from './device';
-import { chooseLanguage, setLang, setSystemLang, system_lang, txt } from './lang';
+import { chooseLanguage, global_lang, setLang, setSystemLang, system_lang, txt } from './lang';
 import { global_lastChkTime, global_wideScreens, loadSetting, settingKeys } from './settings';
 import { setAllChanged, setAndroidVersion, setViewMode, setWideScreen, versionCode, wideScreenRule } from './state';
 import { type ElementChange, startupSteps } from './steps';
@@ -64,8 +64,9 @@ function reportDamagedStore(): void {
   if (damagedKeys.size > 0) my_notify_error(txt('store_unreadable'));
 }
 
-function runStartSteps(): void {
+async function runStartSteps(): Promise<void> {
   initLang();
+  await startupSteps.loadTexts(global_lang);
   initGlobals();
   startupSteps.initMain();
   startupSteps.initTheme();
@@ -97,7 +98,7 @@ export async function onDeviceReady(): Promise<void> {
     return;
   }
   setSystemLang(preferred);
-  runStartSteps();
+  await runStartSteps();
   const link = (await p.launch.openedWithLink().catch(() => null)) ?? (await p.launch.sharedFile().catch(() => null));
   if (link) {
     startupSteps.gotURL(link);
@@ -116,8 +117,8 @@ export async function onDeviceReady(): Promise<void> {
 }
 
 /** The start of both browser builds. */
-export function onDeviceReadyChrome(): void {
-  runStartSteps();
+export async function onDeviceReadyChrome(): Promise<void> {
+  await runStartSteps();
   setTimeout(() => startupSteps.showNew(), 100);
   showVersionLine();
   platform().device.onBackButton(() => startupSteps.backButtonHandler());
@@ -126,9 +127,6 @@ export function onDeviceReadyChrome(): void {
 /** Called when the main document has loaded. */
 export function onLoad(device: Device = global_device): Promise<void> {
   setDevice(device);
-  if (device !== 'android') {
-    onDeviceReadyChrome();
-    return Promise.resolve();
-  }
+  if (device !== 'android') return onDeviceReadyChrome();
   return new Promise((resolve) => platform().device.onDeviceReady(() => void onDeviceReady().then(resolve)));
 }

@@ -3,6 +3,8 @@
  * incoming links and the network checks. Each starts as a step that does nothing until its subsystem installs it.
  */
 export interface StartupSteps {
+  /** Loads the interface texts of the language chosen at start. */
+  loadTexts(lang: string): Promise<void>;
   initMain(): void;
   initTheme(): void;
   initUser(): void;
@@ -23,6 +25,7 @@ export type ElementChange = 'hide' | 'disable' | 'remove';
 const nothing = () => {};
 
 export const startupSteps: StartupSteps = {
+  loadTexts: () => Promise.resolve(),
   initMain: nothing,
   initTheme: nothing,
   initUser: nothing,

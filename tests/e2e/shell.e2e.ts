@@ -54,8 +54,8 @@ describe('the shell in the web build', () => {
     await page.check('input[name="theme"][value="dark"]');
     expect(await store(page, 'CVQ_THEME')).toBe('dark');
     await page.check('input[name="language"][value="de"]');
-    expect(await store(page, 'CVQ_LANG')).toBe('de');
-    expect(await page.textContent('#config_header')).not.toBe('Configuration');
+    await expect.poll(() => store(page, 'CVQ_LANG')).toBe('de');
+    await expect.poll(() => page.textContent('#config_header')).not.toBe('Configuration');
     expect(await page.textContent('#main_squads_button')).not.toBe('Saved Squads');
     await page.reload();
     await page.waitForSelector('html[data-started="true"]');

@@ -61,8 +61,12 @@ function onRadio(key: settings.SettingKey, input: HTMLInputElement, after?: () =
   after?.();
 }
 
-function onLanguage(doc: Document, input: HTMLInputElement): void {
-  if (!changeLanguage(input.value as InterfaceLang)) return;
+async function onLanguage(doc: Document, input: HTMLInputElement): Promise<void> {
+  if (!(await changeLanguage(input.value as InterfaceLang))) {
+    const current = doc.querySelector<HTMLInputElement>(`input[name="language"][value="${global_lang}"]`);
+    if (current) current.checked = true;
+    return;
+  }
   setAllChanged();
   doc.documentElement.lang = input.value;
   refreshLang(doc);
@@ -84,7 +88,7 @@ export function buildConfig(doc: Document): void {
       <div class="page_content config_list">
         <fieldset class="config_row" id="language">
           <legend id="config_lang_header"></legend>
-          <div class="choices">${languages.map(([code, name]) => radio('language', code, name, code === global_lang, (i) => onLanguage(doc, i)))}</div>
+          <div class="choices">${languages.map(([code, name]) => radio('language', code, name, code === global_lang, (i) => void onLanguage(doc, i)))}</div>
           <p class="config_note" id="config_lang_text"></p>
         </fieldset>
         <div class="config_row">
