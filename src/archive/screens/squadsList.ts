@@ -7,7 +7,6 @@ import type { Faction } from '../../cards/types';
 import { platform } from '../../platform/index';
 import { setScrollPositionY } from '../../shell/back';
 import { global_device, isBrowserBuild } from '../../shell/device';
-import { features } from '../../shell/features';
 import { global_lang, local, txt } from '../../shell/lang';
 import { listRebuilders } from '../../shell/pageRefresh';
 import { global_squadsListSortMethod } from '../../shell/settings';
@@ -465,5 +464,3 @@ export function buildSquadsMain(): void {
     favoriteChanged: (id) => refreshEntryHeader(String(id)),
   });
 }
-
-export { features };
