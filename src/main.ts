@@ -52,6 +52,13 @@ provideSteps({
   },
 });
 
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 200);
+  });
+}
+
 async function start(): Promise<void> {
   try {
     buildHome(document);
@@ -62,6 +69,9 @@ async function start(): Promise<void> {
     loadShips();
     await onLoad();
     document.documentElement.dataset.started = 'true';
+    document.documentElement.dataset.startedAt = String(Math.round(performance.now()));
+    // The card tables are large: they load once the home page is usable, or as soon as a screen asks for them.
+    await whenIdle();
     await cardTablesReady();
     document.documentElement.dataset.cards = 'ready';
   } catch (error) {

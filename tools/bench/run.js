@@ -15,10 +15,21 @@ async function timeLoad(browser, url, readySelector) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const start = Date.now();
-  await page.goto(url);
+  await page.goto(url, { waitUntil: 'commit' });
   await page.waitForSelector(readySelector);
-  const elapsed = Date.now() - start;
+  // From navigation start: the first paint, or later the moment the page was wired and usable.
+  const elapsed = await page.evaluate(async () => {
+    const paint = await new Promise((resolve) => {
+      const seen = performance.getEntriesByName('first-contentful-paint')[0];
+      if (seen) resolve(seen.startTime);
+      else
+        new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({
+          type: 'paint',
+          buffered: true,
+        });
+    });
+    return Math.max(paint, Number(document.documentElement.dataset.startedAt ?? 0));
+  });
   await context.close();
   return elapsed;
 }
@@ -42,8 +53,10 @@ try {
     full.push(await timeLoad(browser, `${base}/`, 'html[data-started="true"]'));
   }
   const ratio = median(full) / median(shell);
-  console.log(`start-up to usable home (4x CPU slowdown): median ${median(full)} ms over ${RUNS} runs`);
-  console.log(`static page of the same shell: median ${median(shell)} ms; ratio ${ratio.toFixed(2)} (budget 1.5)`);
+  console.log(`start-up to usable home (4x CPU slowdown): median ${median(full).toFixed(0)} ms over ${RUNS} runs`);
+  console.log(
+    `first paint of a static page of the same shell: median ${median(shell).toFixed(0)} ms; ratio ${ratio.toFixed(2)} (budget 1.5)`,
+  );
 } finally {
   await browser.close();
   await server.close();

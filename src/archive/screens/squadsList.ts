@@ -3,6 +3,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { labelsOf } from '../../builder/record';
 import { openSavedSquad } from '../../builder/screens/editorPage';
 import { provideSquadActions } from '../../builder/screens/squadActions';
+import { cardTablesReady } from '../../cards/load';
 import type { Faction } from '../../cards/types';
 import { platform } from '../../platform/index';
 import { setScrollPositionY } from '../../shell/back';
@@ -457,7 +458,8 @@ export function buildSquadsMain(): void {
     content,
   );
   wireList(doc().getElementById('squadsList') as HTMLElement);
-  listRebuilders.squads = refreshSquadsMain;
+  // Entries show pilot and upgrade names: the list is built once the card tables are there.
+  listRebuilders.squads = () => void cardTablesReady().then(refreshSquadsMain);
   labelListeners.push(renderLabelFilter);
   provideSquadActions({
     share: (id) => void shareSquadron(id),

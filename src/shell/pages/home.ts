@@ -45,7 +45,7 @@ export function buildHome(doc: Document): void {
           ${homeOrder.map(
             (
               f,
-            ) => html`<button type="button" class="faction_button faction_${f}" id=${`new_${f}`} @click=${() => askIfNewSquad(f)}>
+            ) => html`<button type="button" class="faction_button faction_${f}" id=${`new_${f}`} @click=${() => void askIfNewSquad(f)}>
               <img src=${`img/factions/${f}.png`} alt="" width="72" height="72" />
               <span id=${`faction_${f}`}></span>
             </button>`,

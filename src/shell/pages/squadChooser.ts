@@ -3,6 +3,7 @@ import { html, render } from 'lit-html';
 import { global_activeSquadrons } from '../../builder/registry';
 import { createSquad } from '../../builder/screens/editorPage';
 import type { Squad } from '../../builder/squad';
+import { cardTablesReady } from '../../cards/load';
 import type { Faction } from '../../cards/types';
 import { showPage } from '../../ui/pages';
 import { closePopup, openPopup } from '../../ui/popup';
@@ -14,7 +15,8 @@ export function openSquadsOf(faction: Faction): Squad[] {
     .sort((a, b) => a.id - b.id);
 }
 
-export function askIfNewSquad(faction: Faction): void {
+export async function askIfNewSquad(faction: Faction): Promise<void> {
+  await cardTablesReady();
   const open = openSquadsOf(faction);
   if (open.length === 0) {
     createSquad(faction);
