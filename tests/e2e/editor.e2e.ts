@@ -149,6 +149,8 @@ describe('the squad editor', () => {
 
   it.each([
     ['phone', phone, 'light'],
+    ['phone', phone, 'dark'],
+    ['tablet', tablet, 'light'],
     ['tablet', tablet, 'dark'],
   ] as const)('looks right at %s size (%o, %s theme): editor, panel and chooser', async (size, viewport, theme) => {
     const page = await openApp(browser, inject('baseUrl'), viewport, { ...seen, CVQ_THEME: theme });

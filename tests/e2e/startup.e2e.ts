@@ -35,3 +35,16 @@ describe('start-up in the web build', () => {
     await page.context().close();
   });
 });
+
+describe('start-up in the phone build', () => {
+  it('starts in the dark theme and keeps the QR import in the home menu', async () => {
+    const url = inject('androidUrl');
+    if (!url) throw new Error('The phone build is missing: run "npm run build:android" first');
+    const page = await openApp(browser, url, phone);
+    expect(await page.getAttribute('html', 'data-theme')).toBe('dark');
+    expect(await page.locator('#qr_import').count()).toBe(1);
+    expect(await page.locator('#check_update.disabled').count()).toBe(0);
+    await screenshot(page, 'startup-android');
+    await page.context().close();
+  });
+});
