@@ -63,4 +63,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   const size = page.viewportSize();
   const fullPage = !size || size.width <= size.height;
   await page.screenshot({ path: `test-results/${name}.png`, fullPage });
+  // Every screen fits its width: nothing may scroll sideways.
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  if (overflow > 1) throw new Error(`${name}: the page is ${overflow} px wider than the view`);
 }

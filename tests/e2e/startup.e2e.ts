@@ -19,6 +19,7 @@ describe('start-up in the web build', () => {
     await expect.poll(() => page.textContent('#show_version')).toMatch(/^Ver\. \d+\.\d+\.\d+$/);
     await page.waitForSelector('html[data-cards="ready"]');
     // Start-up reads the store; the news pop-up alone records the version it was shown for.
+    await page.waitForSelector('#novedades');
     const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CVQ_')));
     expect(keys).toEqual(['CVQ_LASTVERSION']);
     await screenshot(page, `startup-${name}`);
