@@ -1,11 +1,9 @@
 /** Reading stored squads for the list, the views and the share texts: names, costs and totals under the cost rule. */
 import { discountedCost } from '../builder/cost';
-import type { StoredSquad } from '../builder/record';
+import { presentUpgradeId, type StoredSquad } from '../builder/record';
 import { num } from '../cards/numbers';
 import { pilotById, shipByKey, upgradeById } from '../cards/tables';
 import type { Faction, PilotRecord, UpgradeRecord } from '../cards/types';
-
-const renamed: Record<string, string> = { shadow_caster: 'shadow_caster_title', magva_yarro: 'magva_yarro__crew' };
 
 export interface StoredUpgradeView {
   card: UpgradeRecord;
@@ -34,7 +32,7 @@ export function storedPilots(record: StoredSquad): StoredPilotView[] {
       .map((position) => stored[String(position)])
       .flatMap((u) => {
         if (!u || typeof u.id !== 'string') return [];
-        const card = upgradeById(u.type, Object.hasOwn(renamed, u.id) ? renamed[u.id] : u.id);
+        const card = upgradeById(u.type, presentUpgradeId(u.id));
         return card ? [{ type: u.type, card }] : [];
       });
     const ids = fitted.map((f) => f.card.id);

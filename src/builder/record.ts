@@ -38,3 +38,13 @@ export type SquadSet = Record<string, StoredSquad>;
 export function labelsOf(record: { labels?: unknown }): string[] {
   return Array.isArray(record.labels) ? record.labels.filter((l): l is string => typeof l === 'string') : [];
 }
+
+/** Card ids of older records, read under their present ids. */
+export const renamedUpgradeIds: Readonly<Record<string, string>> = {
+  shadow_caster: 'shadow_caster_title',
+  magva_yarro: 'magva_yarro__crew',
+};
+
+export function presentUpgradeId(id: string): string {
+  return Object.hasOwn(renamedUpgradeIds, id) ? renamedUpgradeIds[id] : id;
+}

@@ -8,7 +8,7 @@ import { setChanged } from '../shell/state';
 import { my_notify_error, my_notify_success } from '../ui/notices';
 import { addOrdnanceTubes } from './ordnance';
 import type { Pilot } from './pilot';
-import type { StoredPilot, StoredSquad, StoredUpgrade } from './record';
+import { presentUpgradeId, type StoredPilot, type StoredSquad, type StoredUpgrade } from './record';
 import { setLoading } from './registry';
 import type { Squad } from './squad';
 
@@ -98,14 +98,9 @@ export function saveAs(squad: Squad): number | undefined {
   return id;
 }
 
-const renamedUpgrades: Record<string, string> = {
-  shadow_caster: 'shadow_caster_title',
-  magva_yarro: 'magva_yarro__crew',
-};
-
 /** Puts a stored card where it sat, else into the first free slot of its type, else (on a section) into new tubes. */
 function placeUpgrade(entry: Pilot, position: number, up: StoredUpgrade, partnerHasTubes: boolean): void {
-  const id = Object.hasOwn(renamedUpgrades, up.id) ? renamedUpgrades[up.id] : up.id;
+  const id = presentUpgradeId(up.id);
   const at = entry.slotAt(position);
   if (at && at.type === up.type) {
     // A hook of an earlier card may already have fitted this very card here.
@@ -200,7 +195,7 @@ function fitStored(
   for (const position of positions) {
     const up = upgrades[String(position)];
     if (!up || typeof up.type !== 'string' || typeof up.id !== 'string') continue;
-    const id = Object.hasOwn(renamedUpgrades, up.id) ? renamedUpgrades[up.id] : up.id;
+    const id = presentUpgradeId(up.id);
     if (!entry.squad && !id) continue;
     if (!hasCard(up.type, id)) {
       report('import_upgrade_not_found', up.id);
