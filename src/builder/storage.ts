@@ -1,6 +1,6 @@
 /** Connecting an open squad with the saved set: save, save under a new id, load. */
 import { global_savedSquadrons, writeSavedSquadrons } from '../archive/store';
-import { pilotById } from '../cards/tables';
+import { pilotById, upgradeById } from '../cards/tables';
 import type { PilotRecord } from '../cards/types';
 import { txt } from '../shell/lang';
 import { global_genNewSquadId } from '../shell/squadIds';
@@ -196,7 +196,6 @@ function fitStored(
     const up = upgrades[String(position)];
     if (!up || typeof up.type !== 'string' || typeof up.id !== 'string') continue;
     const id = presentUpgradeId(up.id);
-    if (!entry.squad && !id) continue;
     if (!hasCard(up.type, id)) {
       report('import_upgrade_not_found', up.id);
       continue;
@@ -204,8 +203,6 @@ function fitStored(
     placeUpgrade(entry, position, up, partnerHasTubes);
   }
 }
-
-import { upgradeById } from '../cards/tables';
 
 function hasCard(type: string, id: string): boolean {
   return upgradeById(type, id) !== undefined;
