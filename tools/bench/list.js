@@ -64,11 +64,18 @@ try {
     await page.waitForSelector('html[data-cards="ready"]');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     rebuild.push(
-      await page.evaluate(() => {
-        const start = performance.now();
-        document.getElementById('main_squads_button_btn').click();
-        return performance.now() - start;
-      }),
+      await page.evaluate(
+        (count) =>
+          new Promise((resolve) => {
+            const list = document.getElementById('squadsList');
+            const start = performance.now();
+            const done = () => list.childElementCount >= count && resolve(performance.now() - start);
+            new MutationObserver(done).observe(list, { childList: true });
+            document.getElementById('main_squads_button_btn').click();
+            done();
+          }),
+        SQUADS,
+      ),
     );
     filter.push(
       await page.evaluate(() => {
