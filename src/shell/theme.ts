@@ -2,7 +2,7 @@
  * then the hide-disabled and Polish sheets where they apply, and last the colour of empty upgrade slots. */
 import baseDark from '../ui/styles/base-dark.css?inline';
 import baseLight from '../ui/styles/base-light.css?inline';
-import icons from '../ui/styles/icons.css?inline';
+import iconsUrl from '../ui/styles/icons.css?url';
 import structure from '../ui/styles/structure.css?inline';
 import hideDisabled from './styles/hide-disabled.css?inline';
 import main from './styles/main.css?inline';
@@ -23,7 +23,8 @@ export function themeSheets(theme: Theme, lang: string, hide: boolean): Array<[s
   const app = theme === 'dark' ? appDark : appLight;
   const sheets: Array<[string, string]> = [
     ['base', global_themeFile[theme]],
-    ['icons', icons],
+    // The large icon sheet comes as a file of its own: its entry holds the address.
+    ['icons', iconsUrl],
     ['structure', structure],
     ['theme', `${app}\n${themeIconRules(theme)}`],
     ['main', main],
@@ -34,10 +35,18 @@ export function themeSheets(theme: Theme, lang: string, hide: boolean): Array<[s
   return sheets;
 }
 
-/** Loads the sheets into the document, after whatever sheets it holds. */
+/** Loads the sheets into the document, after whatever sheets it holds. The large icon sheet comes as a file. */
 export function applyTheme(doc: Document, theme: Theme, lang: string, hide: boolean): void {
   doc.documentElement.dataset.theme = theme;
   for (const [name, css] of themeSheets(theme, lang, hide)) {
+    if (name === 'icons') {
+      const link = doc.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = css;
+      link.dataset.sheet = name;
+      doc.head.append(link);
+      continue;
+    }
     const style = doc.createElement('style');
     style.dataset.sheet = name;
     style.textContent = css;
