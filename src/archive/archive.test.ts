@@ -5,6 +5,7 @@ import { save } from '../builder/storage';
 import { global_pilots, global_upgrades } from '../cards/tables';
 import type { MemoryPlatform } from '../platform/memory';
 import { setLang } from '../shell/lang';
+import { storedSquad } from '../testing/fixture';
 import { realState } from '../testing/realTables';
 import { labelRefusal, removeLabel } from './labels';
 import * as list from './list';
@@ -23,20 +24,7 @@ beforeEach(() => {
   list.setSelectedLabels([]);
 });
 
-const record = (over: Partial<StoredSquad> = {}): StoredSquad => ({
-  faction: 'alliance',
-  name: 'Alpha',
-  desc: '',
-  cost: 0,
-  maxPoints: 100,
-  victories: 0,
-  draws: 0,
-  defeats: 0,
-  obstacles: {},
-  damageDeck: '',
-  pilots: [],
-  ...over,
-});
+const record = (over: Partial<StoredSquad> = {}): StoredSquad => storedSquad({ name: 'Alpha', ...over });
 
 describe('share texts', () => {
   const pilot = () => global_pilots.alliance.find((x) => x.ship === 'corvane' && x.cost && !x.unique)!;

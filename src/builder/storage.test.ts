@@ -4,9 +4,9 @@ import { chooserList } from '../cards/offers';
 import { global_pilots, pilotInAnyFaction } from '../cards/tables';
 import type { Faction, PilotRecord, SlotType } from '../cards/types';
 import type { MemoryPlatform } from '../platform/memory';
+import { storedSquad } from '../testing/fixture';
 import { realState } from '../testing/realTables';
 import type { Pilot } from './pilot';
-import type { StoredSquad } from './record';
 import { Squad } from './squad';
 import { copyEntry, load, save, saveAs } from './storage';
 
@@ -121,19 +121,10 @@ describe('loading', () => {
   it('puts a card whose stored slot is gone into the first free slot of its type', () => {
     const pilot = flying('corvane');
     const torpedo = chooserList(new Squad('alliance').addPilot(pilot), 'torpedoes').find((r) => r.offered)!.card.id;
-    const record: StoredSquad = {
+    const record = storedSquad({
       faction: 'alliance',
-      name: 'X',
-      desc: '',
-      cost: 0,
-      maxPoints: 100,
-      victories: 0,
-      draws: 0,
-      defeats: 0,
-      obstacles: {},
-      damageDeck: '',
       pilots: [{ id: pilot.id, upgrades: { 7: { type: 'torpedoes', id: torpedo } } }],
-    };
+    });
     const frozen = JSON.stringify(record);
     const squad = new Squad('alliance');
     load(squad, record);
@@ -144,24 +135,15 @@ describe('loading', () => {
 
   it('renames the two old card ids', () => {
     const lancer = flying('lancer');
-    const record = {
+    const record = storedSquad({
       faction: 'scum',
-      name: 'X',
-      desc: '',
-      cost: 0,
-      maxPoints: 100,
-      victories: 0,
-      draws: 0,
-      defeats: 0,
-      obstacles: {},
-      damageDeck: '',
       pilots: [
         {
           id: lancer.id,
           upgrades: { 9: { type: 'title', id: 'shadow_caster' }, 10: { type: 'crew', id: 'magva_yarro' } },
         },
       ],
-    } as StoredSquad;
+    });
     const squad = new Squad('scum');
     load(squad, record);
     const ids = squad
@@ -173,17 +155,8 @@ describe('loading', () => {
 
   it('skips pilots and cards the tables lack, with one notice each, and loads the rest', () => {
     const pilot = flying('corvane');
-    const record = {
+    const record = storedSquad({
       faction: 'alliance',
-      name: 'X',
-      desc: '',
-      cost: 0,
-      maxPoints: 100,
-      victories: 0,
-      draws: 0,
-      defeats: 0,
-      obstacles: {},
-      damageDeck: '',
       pilots: [
         { id: 'retired_ace', upgrades: {} },
         { id: 'retired_ace', upgrades: {} },
@@ -195,7 +168,7 @@ describe('loading', () => {
           },
         },
       ],
-    } as StoredSquad;
+    });
     const squad = new Squad('alliance');
     load(squad, record);
     expect(squad.livePilots().map((e) => e.template.id)).toEqual([pilot.id]);
@@ -218,19 +191,10 @@ describe('loading', () => {
   it('keeps the refusals: a unique card stored on two pilots loads once', () => {
     const freighter = flying('yt_1300');
     const stored = { id: freighter.id, upgrades: { 0: { type: 'crew', id: 'chewbacca__crew' } } };
-    const record = {
+    const record = storedSquad({
       faction: 'alliance',
-      name: 'X',
-      desc: '',
-      cost: 0,
-      maxPoints: 100,
-      victories: 0,
-      draws: 0,
-      defeats: 0,
-      obstacles: {},
-      damageDeck: '',
       pilots: [stored, { ...stored, alreadyAdded: true }],
-    } as StoredSquad;
+    });
     const squad = new Squad('alliance');
     load(squad, record);
     expect(squad.livePilots().map((e) => e.carries('chewbacca__crew'))).toEqual([true, false]);
@@ -246,22 +210,13 @@ describe('loading', () => {
 
   it('adds the partner of a section that is not followed by it, and loads what follows as it is', () => {
     const fore = flying('cr_90f');
-    const record = {
+    const record = storedSquad({
       faction: 'alliance',
-      name: 'X',
-      desc: '',
-      cost: 0,
-      maxPoints: 100,
-      victories: 0,
-      draws: 0,
-      defeats: 0,
-      obstacles: {},
-      damageDeck: '',
       pilots: [
         { id: fore.id, upgrades: {} },
         { id: flying('corvane').id, upgrades: {} },
       ],
-    } as StoredSquad;
+    });
     const squad = new Squad('alliance');
     load(squad, record);
     const ids = squad.livePilots().map((e) => e.template.id);

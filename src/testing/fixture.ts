@@ -1,4 +1,5 @@
 /** A small card set shaped like the real tables, for rule tests where a few cards show the fault best. */
+import type { StoredSquad } from '../builder/record';
 import type { CardTables, LocalText, PilotRecord, ShipRecord, UpgradeRecord } from '../cards/types';
 
 export const lt = (en: string, others: Partial<LocalText> = {}): LocalText => ({
@@ -173,3 +174,19 @@ export function fixtureTables(): CardTables {
     conditionCards: [{ id: 'mrk', name: lt('Marked Quarry') }],
   };
 }
+
+/** A stored squad record with empty defaults; tests give the fields they are about. */
+export const storedSquad = (over: Partial<StoredSquad> = {}): StoredSquad => ({
+  faction: 'alliance',
+  name: 'X',
+  desc: '',
+  cost: 0,
+  maxPoints: 100,
+  victories: 0,
+  draws: 0,
+  defeats: 0,
+  obstacles: {},
+  damageDeck: '',
+  pilots: [],
+  ...over,
+});
