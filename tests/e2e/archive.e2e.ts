@@ -141,7 +141,8 @@ describe('saved squadrons', () => {
     await page.click('#page_10 .slot:has(.icon_title) .slot_open');
     await page.click('.upgrade_page.page_active li[data-preview="upgrade·vaksai"] .choice_pick');
     await page.waitForSelector('#page_10.page_active');
-    const before = await page.locator('#page_10 .entry').innerText();
+    const before = await page.locator('#page_10 .entry').textContent();
+    expect(before).toContain(pilot.name.en);
     const total = await page.textContent('#cost_10');
     await page.click('#page_10 .squad_title');
     await page.click('#save_10');
@@ -152,7 +153,7 @@ describe('saved squadrons', () => {
     await page.click('#squad_10 .squad_content_body');
     await page.waitForSelector('#page_10.page_active .entry');
     expect(await page.textContent('#cost_10')).toBe(total);
-    expect(await page.locator('#page_10 .entry').innerText()).toBe(before);
+    expect(await page.locator('#page_10 .entry').textContent()).toBe(before);
     // Sharing copies the text to the clipboard in the browser build.
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.goBack();
