@@ -1,6 +1,6 @@
 /** Writing a stored squad as an interchange document: the full form for files, the compact one for codes and links. */
 import { presentUpgradeId, type StoredPilot, type StoredSquad } from '../builder/record';
-import { pilotById, shipByKey, upgradeById } from '../cards/tables';
+import { global_pilots, pilotById, shipByKey, upgradeById } from '../cards/tables';
 import type { Faction } from '../cards/types';
 import { appConfig } from '../shell/config';
 import { interchangeKey, toCVQ } from './keys';
@@ -44,10 +44,28 @@ function pilotOut(faction: Faction, stored: StoredPilot): CvqPilotOut | undefine
     : { name: card.cvqid, ship: ship.cvqid };
 }
 
+/**
+ * Both sections of a two-section ship carry the same keys, and a reader takes the first in table order for each and
+ * adds the partner with the second entry's cards. So a pair is written in table order, whichever the player picked.
+ */
+function sectionsInTableOrder(faction: Faction, pilots: StoredPilot[]): StoredPilot[] {
+  const out = [...pilots];
+  const table = global_pilots[faction];
+  const rank = (p: StoredPilot) => table.findIndex((card) => card.id === p?.id);
+  for (let i = 0; i + 1 < out.length; i++) {
+    const [a, b] = [pilotById(faction, out[i]?.id), pilotById(faction, out[i + 1]?.id)];
+    if (!a?.multisection || a.multisection !== b?.multisection || a.id === b.id) continue;
+    if (rank(out[i]) > rank(out[i + 1])) [out[i], out[i + 1]] = [out[i + 1], out[i]];
+    i++;
+  }
+  return out;
+}
+
 /** The document as JSON text without whitespace; `compact` writes only version, faction, name and pilots. */
 export function formatToCVQ(record: StoredSquad, compact = false): string {
   const faction = record.faction;
-  const pilots = (Array.isArray(record.pilots) ? record.pilots : []).flatMap((p) => pilotOut(faction, p) ?? []);
+  const stored = sectionsInTableOrder(faction, Array.isArray(record.pilots) ? record.pilots : []);
+  const pilots = stored.flatMap((p) => pilotOut(faction, p) ?? []);
   const doc: Record<string, unknown> = {
     version: cvqVersion,
     faction: toCVQ[faction],

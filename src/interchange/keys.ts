@@ -35,8 +35,9 @@ export type CvqFaction = (typeof toCVQ)[Faction];
 export type CvqSlotKey = (typeof toCVQ)[SlotType];
 
 export const cvqFactions: readonly CvqFaction[] = ['imperial', 'rebel', 'scum'];
-export const cvqSlotKeys = Object.keys(toCVD).filter((k) => !(cvqFactions as readonly string[]).includes(k)) as
-  readonly CvqSlotKey[];
+export const cvqSlotKeys = Object.keys(toCVD).filter(
+  (k) => !(cvqFactions as readonly string[]).includes(k),
+) as readonly CvqSlotKey[];
 
 /** The internal key of an interchange key, or undefined for a key outside the map. */
 export function internalKey(key: string): Internal | undefined {
