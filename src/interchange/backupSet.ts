@@ -4,6 +4,7 @@ import type { SquadSet } from '../builder/record';
 import { global_factions } from '../cards/types';
 import type { Refusal } from './outcomes';
 import { parseJson } from './outcomes';
+import { isPlainObject, plainRecord } from './shapes';
 
 /** The store as the backups see it; `setItem` throws when the store refuses the write (full, private mode). */
 export interface StringStore {
@@ -40,11 +41,11 @@ export function datedBackupName(at: Date): string {
   return `${latestBackupName}_${date}${two(at.getHours())}${two(at.getMinutes())}${two(at.getSeconds())}`;
 }
 
-const squadSet = v.record(
+const squadSet = plainRecord(
   v.string(),
   v.looseObject({ faction: v.picklist(global_factions), pilots: v.array(v.unknown()) }),
 );
-const countSet = v.record(v.string(), v.union([v.number(), v.string()]));
+const countSet = plainRecord(v.string(), v.union([v.number(), v.string()]));
 const shapes = { squads: squadSet, archive: squadSet, collection: countSet, promo: countSet };
 
 export interface BackupData {
@@ -68,8 +69,8 @@ const invalidBackup: Refusal<'restore_invalid_backup'> = { ok: false, error: 're
  * set, stored as "{}"; a member that is not JSON of its shape refuses the whole set.
  */
 export function readBackupSet(input: unknown): BackupReading {
-  if (typeof input !== 'object' || input === null || Array.isArray(input)) return invalidBackup;
-  const set = input as Record<string, unknown>;
+  if (!isPlainObject(input)) return invalidBackup;
+  const set = input;
   if (Object.keys(set).length === 0) return { ok: true, empty: true };
   if (!members.some((m) => Object.hasOwn(set, m))) return invalidBackup;
   const texts = {} as Record<BackupMember, string>;

@@ -2,9 +2,12 @@
 import { global_genNewSquadId } from '../shell/squadIds';
 import { checkCvqDocument } from './cvqDocument';
 import { type CvqImport, importCVQ } from './importCvq';
-import type { Refusal } from './outcomes';
+import type { InvalidDocument, Refusal } from './outcomes';
 
-export type CvkImport = { ok: true; squads: CvqImport[] } | Refusal<'import_invalid_container'>;
+/** A squad of a checked container: a record to save, or refused for want of pilots. */
+export type ContainedImport = Exclude<CvqImport, InvalidDocument | { kind: 'open' }>;
+
+export type CvkImport = { ok: true; squads: ContainedImport[] } | Refusal<'import_invalid_container'>;
 
 const invalidContainer: Refusal<'import_invalid_container'> = { ok: false, error: 'import_invalid_container' };
 
@@ -17,5 +20,5 @@ export function importCVK(input: unknown, takeId: () => number = global_genNewSq
   if (!Array.isArray(container) || !container.every((doc) => checkCvqDocument(doc) !== undefined)) {
     return invalidContainer;
   }
-  return { ok: true, squads: container.map((doc) => importCVQ(doc, true, takeId)) };
+  return { ok: true, squads: container.map((doc) => importCVQ(doc, true, takeId) as ContainedImport) };
 }

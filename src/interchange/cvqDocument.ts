@@ -2,14 +2,12 @@
 import * as v from 'valibot';
 import { cvqFactions, cvqSlotKeys } from './keys';
 import { percentDecode } from './percent';
+import { isPlainObject } from './shapes';
 
 const encodedText = v.pipe(
   v.string(),
   v.check((s) => percentDecode(s) !== undefined),
 );
-
-const isPlainObject = (x: unknown): x is Record<string, unknown> =>
-  typeof x === 'object' && x !== null && !Array.isArray(x);
 
 // Checked on the input itself: a record schema would pass over keys such as "constructor" unseen.
 const upgradeBlock = v.pipe(
