@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { global_activeSquadrons } from '../builder/registry';
+import { type Platform, usePlatform } from '../platform/index';
 import type { MemoryPlatform } from '../platform/memory';
 import { freshState } from '../testing/setup';
 import { importCVQ } from './importCvq';
@@ -238,6 +239,11 @@ describe('importing', () => {
     expect(outcome.record).toMatchObject({ name: 'Red & Gold', desc: 'Notes', cost: 28 + 3 + 21, maxPoints: 100 });
     expect(global_activeSquadrons[50].storedRecord).toBe(outcome.record);
     expect([...p.toasts, ...p.errors]).toEqual([]);
+  });
+
+  it('in a batch, builds the squad with no platform installed', () => {
+    usePlatform(undefined as unknown as Platform);
+    expect(importCVQ(twoPilots, true, takeId)).toMatchObject({ ok: true, kind: 'save', id: 50 });
   });
 
   it('in a batch, a squad none of whose pilots is found is refused after its problems', () => {

@@ -5,11 +5,11 @@ const kept = /^[A-Za-z0-9\-_.!~*'();/?:@&=+$,#]$/;
 
 /** Every other character becomes the upper-case hex escapes of its UTF-8 bytes; a lone surrogate reads as U+FFFD. */
 export function percentEncode(text: string): string {
-  const bytes = new TextEncoder();
+  const utf8 = new TextEncoder();
   let out = '';
   for (const char of text) {
     if (kept.test(char)) out += char;
-    else for (const b of bytes.encode(char)) out += `%${b.toString(16).toUpperCase().padStart(2, '0')}`;
+    else for (const b of utf8.encode(char)) out += `%${b.toString(16).toUpperCase().padStart(2, '0')}`;
   }
   return out;
 }
