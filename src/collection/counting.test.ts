@@ -12,8 +12,8 @@ import {
   itemKeySeparator,
   type PackTable,
 } from './inventory';
-import { modifiedItems } from './summary';
 import { global_myCollection, global_myPromo, loadOwnedCounts } from './store';
+import { modifiedItems } from './summary';
 
 installCollectionTables({ packs: shippedPacks as PackTable, promoCards: shippedPromoCards });
 

@@ -1,8 +1,24 @@
 /** The rows of a detail page (a pack, My collection, Modified items): categories, card groups and items, sorted. */
-import { global_lang } from '../shell/lang';
-import { type Counts, contentCategories, type ContentCategory, type PackRecord, type Inventory, itemKeySeparator } from './inventory';
+
 import { num } from '../cards/numbers';
-import { cardGroupHeading, cardName, categoryText, componentLabel, hasScumMark, isShipKey, sortingText } from './labels';
+import { global_lang } from '../shell/lang';
+import {
+  type ContentCategory,
+  type Counts,
+  contentCategories,
+  type Inventory,
+  itemKeySeparator,
+  type PackRecord,
+} from './inventory';
+import {
+  cardGroupHeading,
+  cardName,
+  categoryText,
+  componentLabel,
+  hasScumMark,
+  isShipKey,
+  sortingText,
+} from './labels';
 
 export interface DetailRow {
   itemKey: string;
@@ -36,7 +52,10 @@ const collator = () => new Intl.Collator(global_lang);
 
 function sortedBy<T>(items: T[], text: (item: T) => string): T[] {
   const compare = collator().compare;
-  return items.map((item) => [text(item), item] as const).sort((a, b) => compare(a[0], b[0])).map(([, item]) => item);
+  return items
+    .map((item) => [text(item), item] as const)
+    .sort((a, b) => compare(a[0], b[0]))
+    .map(([, item]) => item);
 }
 
 const countOf = (value: number | string): number => num(value);

@@ -10,8 +10,8 @@ import { adjustItem, countPack } from './counting';
 import { initUserCollection, installCollectionTables, itemKeySeparator, type PackTable } from './inventory';
 import { matchingWaves, waveGroups, waveLabel } from './listing';
 import { detailSections } from './sections';
-import { collectionShareText, collectionSnapshot, collectionSummary } from './summary';
 import { loadOwnedCounts, updateMyCollection } from './store';
+import { collectionShareText, collectionSnapshot, collectionSummary } from './summary';
 
 const packs = shippedPacks as PackTable;
 installCollectionTables({ packs, promoCards: shippedPromoCards });
@@ -28,7 +28,12 @@ describe('the collection list', () => {
   const pack = (wave: string, name: string) => ({ name: lt(name), wave, unreleased: '' });
 
   it('ends at the first wave without a pack, with the codes of each wave in text order', () => {
-    const table = { krv09: pack('1', 'B'), krv03: pack('1', 'A'), krv01: pack('-3', 'Core'), krv05: pack('-2', 'Dice') };
+    const table = {
+      krv09: pack('1', 'B'),
+      krv03: pack('1', 'A'),
+      krv01: pack('-3', 'Core'),
+      krv05: pack('-2', 'Dice'),
+    };
     const gapped = { ...table, krv07: pack('-1', 'Huge'), krv08: pack('0', 'Packs'), krv20: pack('3', 'Late') };
     expect(waveGroups(table)).toEqual([
       { wave: -3, codes: ['krv01'] },

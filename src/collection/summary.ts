@@ -4,8 +4,8 @@ import { global_availableUpgrades } from '../cards/types';
 import { ownValue, setOwn } from './counts';
 import {
   type ComponentCategory,
-  contentCategories,
   type Counts,
+  contentCategories,
   type Inventory,
   initUserCollection,
   inventoryFrom,
@@ -69,7 +69,11 @@ export function modifiedItems(owned: Record<string, number> = global_myCollectio
       items.cards ??= {};
       counts = ownValue(items.cards, rest[0]) ?? setOwn(items.cards, rest[0], {});
       key = rest[1];
-    } else if (category !== 'cards' && rest.length === 1 && (contentCategories as readonly string[]).includes(category)) {
+    } else if (
+      category !== 'cards' &&
+      rest.length === 1 &&
+      (contentCategories as readonly string[]).includes(category)
+    ) {
       const c = category as ComponentCategory;
       counts = items[c] ?? {};
       items[c] = counts;
@@ -96,7 +100,8 @@ export function collectionShareText(snapshot: Inventory): string {
       }
       continue;
     }
-    for (const [key, n] of Object.entries(content as Counts)) line([type ?? category, '', componentLabel(category, key), n]);
+    for (const [key, n] of Object.entries(content as Counts))
+      line([type ?? category, '', componentLabel(category, key), n]);
   }
   return lines.join('\n');
 }
