@@ -12,7 +12,7 @@ import {
   itemKeySeparator,
   type PackTable,
 } from './inventory';
-import { global_myCollection, global_myPromo, loadOwnedCounts } from './store';
+import { global_myCollection, global_myPromo, loadOwnedCounts, updateMyCollection, updateMyPromo } from './store';
 import { modifiedItems } from './summary';
 
 installCollectionTables({ packs: shippedPacks as PackTable, promoCards: shippedPromoCards });
@@ -107,5 +107,12 @@ describe('stored counts that are not whole numbers', () => {
     expect(countPack('krv02', 1)).toEqual({ kind: 'done', count: 1 });
     expect(adjustItem(item('tokens', 'focus'), 1)).toEqual({ kind: 'done', count: 1 });
     expect(stored('CVQ_MYCOLLECTION')).toEqual({ krv04: 2, krv02: 1, [item('tokens', 'focus')]: 1 });
+  });
+
+  it.each([Number.NaN, 1.5, Number.POSITIVE_INFINITY])('refuses to record %s', (count) => {
+    owning({ krv02: 1 }, { '1_push': 1 });
+    expect([updateMyCollection('krv02', count), updateMyPromo('1_push', count)]).toEqual([false, false]);
+    expect([stored('CVQ_MYCOLLECTION'), stored('CVQ_MYPROMO')]).toEqual([{ krv02: 1 }, { '1_push': 1 }]);
+    expect(global_myCollection.krv02).toBe(1);
   });
 });

@@ -48,10 +48,16 @@ export interface DetailSection {
 /** A pack record, or an inventory-shaped snapshot. */
 export type DetailSource = Partial<Inventory> | PackRecord;
 
-const collator = () => new Intl.Collator(global_lang);
+let collator: { lang: string; compare: (a: string, b: string) => number } | undefined;
+
+/** One collator per language: making one is far dearer than a comparison. */
+function compareIn(lang: string): (a: string, b: string) => number {
+  if (collator?.lang !== lang) collator = { lang, compare: new Intl.Collator(lang).compare };
+  return collator.compare;
+}
 
 function sortedBy<T>(items: T[], text: (item: T) => string): T[] {
-  const compare = collator().compare;
+  const compare = compareIn(global_lang);
   return items
     .map((item) => [text(item), item] as const)
     .sort((a, b) => compare(a[0], b[0]))

@@ -93,6 +93,10 @@ describe.each([
     expect(await shipRow.locator('.count_badge').getAttribute('class')).toContain('modified');
     await expectThumbSized(page, '#csc_krv02 .detail_row:visible .count_button');
     await screenshot(page, `collection-pack-${size}`);
+    // A tap on the row shows the ship: in a pop-up on a phone, in the side pane on a wide screen.
+    await shipRow.locator('.row_label').click();
+    await page.waitForSelector('#showCardImg[src="img/expansions/corvane.jpg"]');
+    if (size === 'phone') await page.click('#showCard .popup_close');
     await back(page);
 
     // My collection: the summary, the live badges, and the shared text.
@@ -157,5 +161,13 @@ describe.each([
     await page.click('#my_promo');
     await page.waitForSelector('#psc_my_promo.page_active');
     expect(await text(page, '#countPromo_1_push')).toBe('2');
+    // Set back to 0, the item stays on the open page, and is gone when it is opened again.
+    await page.click('#psc_my_promo .count_minus');
+    await page.click('#psc_my_promo .count_minus');
+    expect(await text(page, '#countPromo_1_push')).toBe('0');
+    await back(page);
+    await page.click('#my_promo');
+    await page.waitForSelector('#psc_my_promo.page_active');
+    expect(await page.locator('#psc_my_promo .promo_row').count()).toBe(0);
   });
 });

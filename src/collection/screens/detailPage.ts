@@ -19,7 +19,7 @@ import {
   collectionSummary,
   modifiedItems,
 } from '../summary';
-import { type DetailKind, sectionsTemplate } from './detailRows';
+import { type DetailKind, sectionsTemplate, viewingOrder } from './detailRows';
 import { handOverText } from './handOver';
 import { ensureCollectionSheet } from './sheet';
 
@@ -84,7 +84,7 @@ export async function collection_show_content(pageKey: string): Promise<void> {
       source = pack as PackRecord;
       top = shopTemplate(pageKey, source);
     }
-    const order: string[] = [];
+    const sections = detailSections(source);
     const share =
       kind === 'my_collection'
         ? html`<button type="button" class="icon_button" id="share_collection" aria-label=${txt('collection_share')} @click=${() => void share_collection()}>
@@ -92,10 +92,10 @@ export async function collection_show_content(pageKey: string): Promise<void> {
         : undefined;
     render(
       html`${pageHeader({ title: pageTitle(pageKey, pack), left: share })}
-        <div class="page_content">${top}${sectionsTemplate(detailSections(source), kind, pageKey, order)}</div>`,
+        <div class="page_content">${top}${sectionsTemplate(sections, kind, pageKey)}</div>`,
       page,
     );
-    global_showCards_sorted[pageKey] = order;
+    global_showCards_sorted[pageKey] = viewingOrder(sections, pageKey);
   }
   showPage(pageId);
 }

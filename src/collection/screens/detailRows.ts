@@ -1,5 +1,5 @@
 /** The rows of a detail page: a count badge, the label, the adjustment, and minus and plus for one item. */
-import { html, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { global_availableUpgrades } from '../../cards/types';
 import { global_device } from '../../shell/device';
 import { txt } from '../../shell/lang';
@@ -53,10 +53,9 @@ function viewedAs(row: DetailRow, pageKey: string): { context: string; id: strin
 
 const slotTypes: ReadonlySet<string> = new Set(global_availableUpgrades);
 
-function rowTemplate(row: DetailRow, kind: DetailKind, pageKey: string, order: string[]): TemplateResult {
+function rowTemplate(row: DetailRow, kind: DetailKind, pageKey: string): TemplateResult {
   const adjustment = adjustmentOf(row.itemKey);
   const view = viewedAs(row, pageKey);
-  order.push(view.listed);
   const onStep = (step: Step, e: Event) =>
     stepRow(row, step, (e.currentTarget as HTMLElement).closest('li') as HTMLElement);
   return html`<li class="detail_row" data-style=${row.category === 'cards' ? 'a' : ''} hidden
@@ -69,17 +68,47 @@ function rowTemplate(row: DetailRow, kind: DetailKind, pageKey: string, order: s
   </li>`;
 }
 
-function groupTemplate(g: CardGroupRows, kind: DetailKind, pageKey: string, order: string[]) {
-  return html`<li class="list_divider group_divider" data-style="b" role="button" tabindex="0" hidden>${g.heading}${scumMark(g.scumMark)}</li>
-    ${g.rows.map((r) => rowTemplate(r, kind, pageKey, order))}`;
+function groupTemplate(g: CardGroupRows, section: number, group: number) {
+  return html`<li class="list_divider group_divider" data-style="b" data-section=${section} data-group=${group} data-pending
+    role="button" tabindex="0" hidden>${g.heading}${scumMark(g.scumMark)}</li>`;
 }
 
-/** Category dividers, card group dividers and rows, all but the category dividers hidden at first. */
-export function sectionsTemplate(sections: DetailSection[], kind: DetailKind, pageKey: string, order: string[]) {
-  return html`<ul class="listview detail_list">
+/** The viewer's browsing order of a page: every row's id, as the rows stand. */
+export function viewingOrder(sections: DetailSection[], pageKey: string): string[] {
+  const rows = sections.flatMap((s) => (s.category === 'cards' ? s.groups.flatMap((g) => g.rows) : s.rows));
+  return rows.map((r) => viewedAs(r, pageKey).listed);
+}
+
+/**
+ * Category dividers first; the hidden rows (or card group dividers) under one are made on its first tap, just
+ * before the list folds them open, so that a page of a whole collection opens at once.
+ */
+export function sectionsTemplate(sections: DetailSection[], kind: DetailKind, pageKey: string) {
+  const buildRows = {
+    capture: true,
+    handleEvent(e: Event) {
+      const divider = (e.target as Element).closest<HTMLElement>('.list_divider[data-pending]');
+      if (!divider) return;
+      divider.removeAttribute('data-pending');
+      const index = Number(divider.dataset.section);
+      const s = sections[index];
+      const group = divider.dataset.group === undefined ? undefined : s.groups[Number(divider.dataset.group)];
+      const rows = document.createDocumentFragment();
+      render(
+        group
+          ? group.rows.map((r) => rowTemplate(r, kind, pageKey))
+          : s.category === 'cards'
+            ? s.groups.map((g, i) => groupTemplate(g, index, i))
+            : s.rows.map((r) => rowTemplate(r, kind, pageKey)),
+        rows,
+      );
+      divider.after(rows);
+    },
+  };
+  return html`<ul class="listview detail_list" @click=${buildRows}>
     ${sections.map(
-      (s) => html`<li class="list_divider category_divider" data-style="a" role="button" tabindex="0">${s.heading}</li>
-        ${s.category === 'cards' ? s.groups.map((g) => groupTemplate(g, kind, pageKey, order)) : s.rows.map((r) => rowTemplate(r, kind, pageKey, order))}`,
+      (s, i) =>
+        html`<li class="list_divider category_divider" data-style="a" data-section=${i} data-pending role="button" tabindex="0">${s.heading}</li>`,
     )}
   </ul>`;
 }
