@@ -72,7 +72,7 @@ function picture(v: Viewer) {
   // A missing file leaves the empty frame at the kind's size.
   const img = keyed(
     src,
-    html`<img id="showCardImg" data-cid=${v.cid} src=${src} alt=${name} width=${size?.width ?? nothing}
+    html`<img id="showCardImg" data-cid=${v.cid} src=${src} alt=${name} draggable="false" width=${size?.width ?? nothing}
       height=${size?.height ?? nothing} @error=${(e: Event) => (e.target as HTMLElement).classList.add('picture_missing')} />`,
   );
   const action = v.showingRef ? undefined : v.tap.dual ? 'viewer_flip' : v.tap.ref ? 'viewer_reference' : undefined;
