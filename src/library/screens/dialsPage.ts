@@ -66,7 +66,7 @@ async function printDials(): Promise<void> {
   const jobName = txt('library_dials');
   const html = printDocument({
     title: jobName,
-    body: zone.innerHTML,
+    body: `<div class="dials_zone">${zone.innerHTML}</div>`,
     sheets: `${dialPrintSheets()}\n${libraryStyles}`,
     baseHref: document.baseURI,
   });

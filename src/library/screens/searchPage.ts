@@ -15,7 +15,6 @@ import { moveFocus } from './rows';
 
 let rowsLang: string | undefined;
 let rowElements = new Map<SearchRow, HTMLElement>();
-let shown = new Set<HTMLElement>();
 
 function rowTemplate(row: SearchRow) {
   const card =
@@ -26,7 +25,7 @@ function rowTemplate(row: SearchRow) {
     row.kind === 'pilot' && card && 'ship' in card
       ? html`<img class="ship_symbol" src=${`img/ships/${card.group ?? card.ship}.png`} alt="" width="24" height="24" />`
       : sym(row.group);
-  return html`<li hidden class="library_row search_row">
+  return html`<li class="library_row search_row">
     <button type="button" class="library_open" @click=${() => global_showCard(row.group, row.id, row.kind)}>
       <span class="library_title">${icon}<span class="library_name">${cardName(card?.name)}</span></span>
       <span class="library_text search_text">${cardRich(local(card?.description, global_lang), false)}</span>
@@ -34,31 +33,64 @@ function rowTemplate(row: SearchRow) {
   </li>`;
 }
 
-/** Every card's row, hidden, in the order of the results; made again only for another language. */
+/** Every card's row, made once per language and kept aside; the list holds the rows of the current results. */
 function ensureRows(list: HTMLElement): void {
   if (rowsLang === global_lang) return;
   const index = searchIndex();
   const rows = [...index.pilots, ...index.upgrades].map((e) => e.row);
+  const made = document.createElement('ul');
   render(
     rows.map((r) => rowTemplate(r)),
-    list,
+    made,
   );
-  const elements = list.querySelectorAll<HTMLElement>(':scope > li');
+  const elements = made.querySelectorAll<HTMLElement>(':scope > li');
   rowElements = new Map(rows.map((r, i) => [r, elements[i]]));
-  shown = new Set();
+  list.replaceChildren();
+  list.dataset.ready = 'true';
   rowsLang = global_lang;
+}
+
+/** Rows added in the frame after a keystroke: a screenful. The rest follow in small batches while the page is idle. */
+const FIRST_ROWS = 10;
+const ROWS_PER_BATCH = 16;
+let pendingAppend: number | undefined;
+
+const whenIdle = (work: () => void): number =>
+  'requestIdleCallback' in window
+    ? window.requestIdleCallback(work)
+    : (globalThis.setTimeout(work, 16) as unknown as number);
+
+function cancelAppend(): void {
+  if (pendingAppend === undefined) return;
+  if ('cancelIdleCallback' in window) window.cancelIdleCallback(pendingAppend);
+  else globalThis.clearTimeout(pendingAppend);
+  pendingAppend = undefined;
+}
+
+function appendLater(list: HTMLElement, rows: HTMLElement[]): void {
+  if (rows.length === 0) return;
+  pendingAppend = whenIdle(() => {
+    list.append(...rows.slice(0, ROWS_PER_BATCH));
+    appendLater(list, rows.slice(ROWS_PER_BATCH));
+  });
 }
 
 function showResults(list: HTMLElement, typed: string): void {
   ensureRows(list);
-  const next = new Set<HTMLElement>();
+  cancelAppend();
+  const next: HTMLElement[] = [];
   for (const row of searchResults(typed)) {
     const el = rowElements.get(row);
-    if (el) next.add(el);
+    if (el) next.push(el);
   }
-  for (const el of shown) if (!next.has(el)) el.hidden = true;
-  for (const el of next) if (!shown.has(el)) el.hidden = false;
-  shown = next;
+  // Rows that lead both lists stay; taking rows out costs less than hiding them.
+  const current = list.children;
+  let kept = 0;
+  while (kept < next.length && kept < current.length && current[kept] === next[kept]) kept++;
+  for (let i = current.length - 1; i >= kept; i--) current[i].remove();
+  const now = next.slice(kept, Math.max(kept, FIRST_ROWS));
+  list.append(...now);
+  appendLater(list, next.slice(kept + now.length));
 }
 
 /** Fills the dialog once: the search box, which takes the focus whenever the dialog shows, and the result list. */
@@ -74,7 +106,7 @@ export function wireSearchPage(): void {
         }} @keydown=${(e: KeyboardEvent) => {
           if (e.key === 'ArrowDown') {
             e.preventDefault();
-            document.querySelector<HTMLElement>('#search-all-results > li:not([hidden]) .library_open')?.focus();
+            document.querySelector<HTMLElement>('#search-all-results .library_open')?.focus();
           }
         }} />
       <ul class="listview library_list" id="search-all-results" @keydown=${(e: KeyboardEvent) => moveFocus(e, e.currentTarget as Element)}></ul>`,
