@@ -9,9 +9,14 @@ export function systemVersionNumber(version: string): number {
   return 100 * a + 10 * b + c;
 }
 
-/** Phones print through the system's print service, which older systems lack; browsers print through a window. */
+/** Phones, which report a system version, print through the system's print service; browsers through a window. */
+export function printsThroughService(systemVersion: string | undefined): boolean {
+  return systemVersion !== undefined;
+}
+
+/** Older phone systems lack the print service. */
 export function showsDialPrintButton(systemVersion: string | undefined): boolean {
-  return systemVersion === undefined || systemVersionNumber(systemVersion) > 430;
+  return !printsThroughService(systemVersion) || systemVersionNumber(systemVersion as string) > 430;
 }
 
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

@@ -84,6 +84,20 @@ describe.each(sizes)('the card library on a %s', (name, viewport) => {
     await page.keyboard.press('Escape');
     if (wide) await expect.poll(() => page.locator('#annex_for_images_div').innerHTML()).toBe('');
     else await page.waitForSelector('#showCard', { state: 'detached' });
+    // A heading's dial opens in the viewer under the ship's name.
+    const heading = await page.getAttribute('#pilot-list-alliance > li.library_heading >> nth=0', 'data-heading');
+    await page.click('#pilot-list-alliance .dial_button >> nth=0');
+    await expect.poll(() => page.getAttribute('#showCardImg', 'src')).toBe(`img/dials/${heading}.jpg`);
+    expect(await page.textContent('#showCardImg_text')).not.toBe('');
+    await page.keyboard.press('Escape');
+    if (!wide) await page.waitForSelector('#showCard', { state: 'detached' });
+    // A pack tag opens the pack's contents, not the viewer.
+    await page.click(`[id="pilot_${first}"] .pack_tag >> nth=0`);
+    await page.waitForSelector('[id^="csc_"].page_active');
+    expect(await page.locator('#showCard').count()).toBe(0);
+    await page.click('[id^="csc_"].page_active [data-action="back"]');
+    await page.waitForSelector('#lsp_alliance.page_active');
+    await screenshot(page, `library-pilots-${name}`);
     // The filter unfolds every heading with a match.
     await page.fill('#filterable-input-pilot-list-alliance', 'rook');
     await expect.poll(() => page.locator('#pilot-list-alliance > li.library_row:visible').count()).toBeGreaterThan(0);

@@ -10,7 +10,7 @@ import { pageHeader } from '../../ui/header';
 import { pageElement, showPage } from '../../ui/pages';
 import { openPopup } from '../../ui/popup';
 import { faIcon } from '../../ui/symbols';
-import { printDocument, showsDialPrintButton } from '../dialSheet';
+import { printDocument, printsThroughService, showsDialPrintButton } from '../dialSheet';
 import { dialSize, type Size } from '../sizes';
 import { dialPrintSheets } from './printLook';
 import { libraryPage } from './rows';
@@ -70,7 +70,9 @@ async function printDials(): Promise<void> {
     sheets: `${dialPrintSheets()}\n${libraryStyles}`,
     baseHref: document.baseURI,
   });
-  platform().notices.busy(true, txt('loading_header'), txt('printing_text'));
+  // Only the phone's print service takes long enough to need the busy indicator.
+  const busy = printsThroughService(platform().device.platformVersion());
+  if (busy) platform().notices.busy(true, txt('loading_header'), txt('printing_text'));
   try {
     // The answer does not stop the job: the document goes once the service has answered.
     await printer.isAvailable().catch(() => false);
@@ -78,7 +80,7 @@ async function printDials(): Promise<void> {
   } catch {
     platform().notices.toast(txt('error'), false, 'error');
   } finally {
-    platform().notices.busy(false);
+    if (busy) platform().notices.busy(false);
   }
 }
 
