@@ -4,8 +4,8 @@
  */
 import { global_pilots, global_upgrades } from '../cards/tables';
 import { global_availableUpgrades, global_factions, type Lang } from '../cards/types';
+import { plainText } from '../core/plainText';
 import { global_lang } from '../shell/lang';
-import { plainText } from '../ui/richText';
 
 export interface SearchRow {
   /** The faction of a pilot, the slot type of an upgrade: where the viewer browses. */

@@ -7,6 +7,7 @@ import { type Faction, global_factions } from '../../cards/types';
 import { platform } from '../../platform/index';
 import { global_lang, local, txt } from '../../shell/lang';
 import { pageHeader } from '../../ui/header';
+import { my_notify_error } from '../../ui/notices';
 import { pageElement, showPage } from '../../ui/pages';
 import { openPopup } from '../../ui/popup';
 import { faIcon } from '../../ui/symbols';
@@ -78,7 +79,7 @@ async function printDials(): Promise<void> {
     await printer.isAvailable().catch(() => false);
     await printer.print(html, jobName);
   } catch {
-    platform().notices.toast(txt('error'), false, 'error');
+    my_notify_error(txt('error'));
   } finally {
     if (busy) platform().notices.busy(false);
   }
