@@ -20,13 +20,23 @@ const isDisplayName = (name: string): boolean => name.trim().length > 0 && name.
 export const resetPagePath = '/reset-password';
 
 /** Limits per client address and per account, counted in the database that every process shares. */
-function attemptLimits(app: FastifyInstance, context: RouteContext, group: string): onRequestHookHandler[] {
+function attemptLimits(app: FastifyInstance, context: RouteContext, group: string): onRequestHookHandler {
   const { attemptsPerWindow: max, attemptWindowMs: timeWindow } = context.settings;
   const mailOf = (request: FastifyRequest) => normalMail(parametersOf(request).mail ?? '');
-  return [
-    app.rateLimit({ max, timeWindow, keyGenerator: (request) => `${group}:address:${request.ip}` }),
-    app.rateLimit({ max, timeWindow, keyGenerator: (request) => `${group}:account:${sha256Of(mailOf(request))}` }),
+  const limits = [
+    app.createRateLimit({ max, timeWindow, keyGenerator: (request) => `${group}:address:${request.ip}` }),
+    app.createRateLimit({
+      max,
+      timeWindow,
+      keyGenerator: (request) => `${group}:account:${sha256Of(mailOf(request))}`,
+    }),
   ];
+  return async (request, reply) => {
+    const counts = await Promise.all(limits.map((limit) => limit(request)));
+    if (counts.some((count) => !count.isAllowed && count.isExceeded)) {
+      await reply.code(429).send({ code: failure.tooManyAttempts });
+    }
+  };
 }
 
 export function accountRoutes(app: FastifyInstance, context: RouteContext): void {
