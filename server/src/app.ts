@@ -121,7 +121,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       if (allowed.has(request.method)) return reply.code(404).send({ code: 404 });
       return reply
         .code(405)
-        .header('allow', [...allowed].join(', '))
+        .header('allow', [...allowed].sort().join(', '))
         .send({ code: 405 });
     });
   });

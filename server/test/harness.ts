@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import pg from 'pg';
 import { inject } from 'vitest';
 import { localSigningText, parameterOrder, type SignedRequest } from '../../src/online/protocol.js';
@@ -105,4 +106,22 @@ export async function signedInAccount(server: TestServer, mail: string, password
   await client.register(mail, password);
   const { body } = await client.signIn(mail, password);
   return body.hash;
+}
+
+/** The rows a query finds in a server's database, read behind its back. */
+export async function rowsOf(
+  storage: Pick<BuildOptions, 'sqliteFile' | 'databaseUrl'>,
+  query: string,
+): Promise<unknown[]> {
+  if (storage.databaseUrl) {
+    const client = new pg.Client({ connectionString: storage.databaseUrl });
+    await client.connect();
+    const { rows } = await client.query(query);
+    await client.end();
+    return rows;
+  }
+  const database = new Database(storage.sqliteFile!, { readonly: true });
+  const rows = database.prepare(query).all();
+  database.close();
+  return rows;
 }
