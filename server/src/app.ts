@@ -62,7 +62,9 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       ),
   });
 
-  const storage = openStorage(settings);
+  const storage = openStorage(settings, (error) =>
+    app.log.warn({ code: (error as { code?: string }).code }, 'database connection lost'),
+  );
   const context: RouteContext = {
     settings,
     accounts: accountStore(storage),

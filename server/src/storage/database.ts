@@ -12,7 +12,10 @@ export interface Storage {
 }
 
 /** SQLite in a file (or in memory) by default; PostgreSQL when an address is given. */
-export function openStorage(where: { databaseUrl?: string; sqliteFile: string }): Storage {
+export function openStorage(
+  where: { databaseUrl?: string; sqliteFile: string },
+  onLostConnection: (error: Error) => void = () => {},
+): Storage {
   if (where.databaseUrl) {
     const pool = new pg.Pool({
       connectionString: where.databaseUrl,
@@ -23,6 +26,8 @@ export function openStorage(where: { databaseUrl?: string; sqliteFile: string })
           oid === pg.types.builtins.INT8 ? Number : pg.types.getTypeParser(oid, format as 'text'),
       },
     });
+    // An idle connection the database drops (a restart, a fail-over) is replaced at the next query, not fatal.
+    pool.on('error', onLostConnection);
     return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres' };
   }
   if (where.sqliteFile !== ':memory:') mkdirSync(dirname(where.sqliteFile), { recursive: true });
