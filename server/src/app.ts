@@ -106,11 +106,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       await scoped.register(cors, { origin: settings.corsOrigins, methods: ['GET', 'POST'] });
     }
     await scoped.register(formbody);
-    await scoped.register(rateLimit, {
-      global: false,
-      store: attemptStoreClass(storage),
-      errorResponseBuilder: () => ({ statusCode: 429, code: failure.tooManyAttempts }),
-    });
+    await scoped.register(rateLimit, { global: false, store: attemptStoreClass(storage) });
     accountRoutes(scoped, context);
     syncRoutes(scoped, context);
     deviceRoutes(scoped, context);
