@@ -1,5 +1,5 @@
 /** Where each picture lies, the size at which the viewer draws each kind, and the viewer's browsing lists. */
-import { global_lang } from '../shell/lang';
+import { global_lang } from '../core/lang';
 
 export const global_imgSize: Record<string, { width: number; height: number }> = {
   pilot: { width: 300, height: 418 },

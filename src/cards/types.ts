@@ -1,10 +1,5 @@
 /** Records of the built-in card tables. Numbers are decimal text; flags are "1" or absent. */
-
-export const languages = ['en', 'es', 'fr', 'de', 'it', 'pt', 'pl'] as const;
-export type Lang = (typeof languages)[number];
-export type LocalText = Record<Lang, string>;
-/** Rulings may carry English only. */
-export type PartialLocalText = Partial<LocalText> & { en: string };
+import type { LocalText, PartialLocalText } from '../core/lang';
 
 export const global_factions = ['alliance', 'empire', 'scum'] as const;
 export type Faction = (typeof global_factions)[number];
@@ -85,9 +80,6 @@ export interface PilotRecord extends SlotCounts {
   cvqid: string;
 }
 
-/** What a card hook is handed: the pilot entry and the position of the card's own slot. */
-export type CardHook = (entry: import('../builder/pilot').Pilot, position: number) => void;
-
 export interface UpgradeRecord {
   id: string;
   name: LocalText;
@@ -104,9 +96,6 @@ export interface UpgradeRecord {
   unreleased: number;
   included: string;
   cvqid: string;
-  /** Attached at start-up to the cards that change an entry when fitted and removed. */
-  additionalAdd?: CardHook;
-  additionalRemove?: CardHook;
 }
 
 export interface SimpleCard {

@@ -1,7 +1,6 @@
 /** The owned counts: packs and item adjustments, and promotional items. */
-import { global_device } from '../shell/device';
-import { setChanged } from '../shell/state';
-import { isRecord, readJson, writeJson } from '../shell/storage';
+import { setChanged } from '../core/state';
+import { isRecord, readJson, writeJson } from '../core/store';
 
 export let global_myCollection: Record<string, number> = {};
 export let global_myPromo: Record<string, number> = {};
@@ -13,8 +12,14 @@ export function loadOwnedCounts(): void {
   global_myPromo = readJson('CVQ_MYPROMO', () => ({}), isCountRecord);
 }
 
-/** Run after each stored change of the owned counts in the web build; the online subsystem sets it to upload. */
-export const afterCollectionWrite: { run: () => void } = { run: () => {} };
+type Listener = (key: 'CVQ_MYCOLLECTION' | 'CVQ_MYPROMO') => void;
+const writtenListeners = new Set<Listener>();
+
+/** Told of each stored change of the owned counts (the cloud upload subscribes); returns the unsubscribe. */
+export function onCollectionWritten(listener: Listener): () => void {
+  writtenListeners.add(listener);
+  return () => writtenListeners.delete(listener);
+}
 
 /**
  * Records the owned copies of a pack or the adjustment of an item and stores the record; the inventory is
@@ -26,6 +31,6 @@ export function updateMyCollection(key: string, count: number): boolean {
   if (!writeJson('CVQ_MYCOLLECTION', next)) return false;
   global_myCollection = next;
   setChanged('collection');
-  if (global_device === 'web') afterCollectionWrite.run();
+  for (const listener of writtenListeners) listener('CVQ_MYCOLLECTION');
   return true;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import pictureIcons from '../../tools/pictures/themeIcons.json';
-import { donationLink } from './config';
+import { donationLink } from '../core/config';
 import { isLandscape } from './layout';
 import { aboutPageFor } from './pages/about';
 import { themeSheets } from './theme';
