@@ -46,7 +46,6 @@ export let deviceAtStart: DeviceSnapshot = {
   platformVersion: undefined,
   network: false,
   view: { width: 360, height: 640 },
-  orientation: 'portrait',
 };
 
 export function setDeviceAtStart(snapshot: DeviceSnapshot): void {

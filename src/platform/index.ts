@@ -149,7 +149,6 @@ export interface DeviceSnapshot {
   platformVersion: string | undefined;
   network: boolean;
   view: ViewSize;
-  orientation: Orientation;
 }
 
 export interface DeviceInfo {

@@ -142,7 +142,6 @@ export function createMemoryPlatform(
         platformVersion: p.answers.platformVersion,
         network: p.answers.network,
         view: p.answers.view,
-        orientation: p.answers.view.width > p.answers.view.height ? 'landscape' : 'portrait',
       }),
       preferredLanguage: async () => p.answers.preferredLanguage,
       packageName: async () => p.answers.packageName,

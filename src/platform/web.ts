@@ -80,7 +80,6 @@ export function createWebPlatform(capabilities: Capabilities = variantCapabiliti
         platformVersion: undefined,
         network: navigator.onLine,
         view: view(),
-        orientation: orientation(),
       }),
       preferredLanguage: async () => navigator.language ?? null,
       packageName: async () => null,
