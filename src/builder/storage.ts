@@ -1,5 +1,6 @@
 /** Connecting an open squad with the saved set: save, save under a new id, load. */
 import { global_savedSquadrons, writeSavedSquadrons } from '../archive/store';
+import { needsTwoSlots } from '../cards/offers';
 import { pilotById, upgradeById } from '../cards/tables';
 import type { PilotRecord } from '../cards/types';
 import { txt } from '../shell/lang';
@@ -121,6 +122,15 @@ function placeUpgrade(entry: Pilot, position: number, up: StoredUpgrade, partner
   }
 }
 
+/**
+ * Cards that block a second slot go in after the others, so that the slot they block is one left empty, never one
+ * that holds a card of the record.
+ */
+function fittingOrder<T>(items: T[], idOf: (item: T) => string): T[] {
+  const takesTwo = (item: T) => Object.hasOwn(needsTwoSlots, idOf(item));
+  return [...items.filter((item) => !takesTwo(item)), ...items.filter(takesTwo)];
+}
+
 const holdsTubes = (p: StoredPilot | undefined) =>
   !!p && Object.values(p.upgrades ?? {}).some((u) => u?.id === 'ordnance_tubes');
 
@@ -192,7 +202,7 @@ function fitStored(
     .map(Number)
     .filter((n) => Number.isInteger(n))
     .sort((a, b) => a - b);
-  for (const position of positions) {
+  for (const position of fittingOrder(positions, (n) => String(upgrades[String(n)]?.id))) {
     const up = upgrades[String(position)];
     if (!up || typeof up.type !== 'string' || typeof up.id !== 'string') continue;
     const id = presentUpgradeId(up.id);
@@ -215,7 +225,8 @@ export function copyEntry(squad: Squad, entry: Pilot): Pilot[] {
   for (const copy of copies) {
     const original = originals.find((o) => o.template.id === copy.template.id);
     if (!original) continue;
-    for (const f of original.fitted()) placeUpgrade(copy, f.position, { type: f.type, id: f.id }, false);
+    for (const f of fittingOrder(original.fitted(), (u) => u.id))
+      placeUpgrade(copy, f.position, { type: f.type, id: f.id }, false);
   }
   return copies;
 }

@@ -7,7 +7,8 @@ import { sortArray, sortArrayNum } from './sorting';
 import { global_upgrades } from './tables';
 import type { SlotType, UpgradeRecord } from './types';
 
-const needsTwoSlots: Record<string, SlotType> = {
+/** Cards that take up a second slot of their type, which their hook blocks. */
+export const needsTwoSlots: Record<string, SlotType> = {
   emperor_palpatine: 'crew',
   death_troopers: 'crew',
   jabba_the_hutt: 'crew',
