@@ -2,8 +2,7 @@
 import { global_savedSquadrons, writeSavedSquadrons } from '../archive/store';
 import { needsTwoSlots } from '../cards/offers';
 import { pilotById, upgradeById } from '../cards/tables';
-import type { PilotRecord } from '../cards/types';
-import { txt } from '../shell/lang';
+import { global_lang, local, txt } from '../shell/lang';
 import { global_genNewSquadId } from '../shell/squadIds';
 import { setChanged } from '../shell/state';
 import { my_notify_error, my_notify_success } from '../ui/notices';
@@ -171,24 +170,19 @@ export function load(squad: Squad, given?: StoredSquad): void {
       const [entry, partner] = squad.pickPilot(template, true);
       const pairs: Array<[Pilot, StoredPilot, StoredPilot | undefined]> = [];
       const next = stored[i + 1];
-      const nextIsPartner = partner && next && (next.alreadyAdded || isSection(squad, next.id, template));
+      // Only an entry of the partner section stands for it; any other is loaded as itself next.
+      const nextIsPartner = !!partner && next?.id === partner.template.id;
       pairs.push([entry, sp, nextIsPartner ? next : undefined]);
       if (partner && nextIsPartner) {
         pairs.push([partner, next, sp]);
         i++;
-      }
+      } else if (partner) report('load_section_added', local(partner.template.name, global_lang));
       for (const [e, p, other] of pairs) fitStored(e, p, holdsTubes(other), report);
     }
   } finally {
     setLoading(false);
   }
   squad.sortPilots();
-}
-
-/** The stored entry after a section stands for its partner when it is a section of the same ship. */
-function isSection(squad: Squad, id: unknown, first: PilotRecord): boolean {
-  if (typeof id !== 'string') return false;
-  return pilotById(squad.faction, id)?.multisection === first.multisection;
 }
 
 function fitStored(
