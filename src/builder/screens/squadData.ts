@@ -1,5 +1,6 @@
 /** The squad data page: save and the actions that save first, name, notes, limit, labels, damage deck, obstacles. */
 import { html, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { global_labels } from '../../archive/labels';
 import { global_savedSquadrons, writeSavedSquadrons } from '../../archive/store';
 import { features } from '../../shell/features';
@@ -90,9 +91,11 @@ function draw(squad: Squad, page: HTMLElement): void {
             <button type="button" class="icon_button" aria-label="Edit labels" @click=${() => features.showLabels()}>${faIcon('pen')}</button></legend>
           ${global_labels.map(
             (label) =>
-              html`<label class="choice"><input type="checkbox" .checked=${labels.includes(label)} @change=${() => {
-                const chosen = [...page.querySelectorAll<HTMLInputElement>(`#squad-labels_${id} input`)];
-                squad.labels = global_labels.filter((_, i) => chosen[i]?.checked);
+              html`<label class="choice"><input type="checkbox" value=${label} .checked=${live(labels.includes(label))} @change=${() => {
+                const chosen = [...page.querySelectorAll<HTMLInputElement>(`#squad-labels_${id} input:checked`)].map(
+                  (box) => box.value,
+                );
+                squad.labels = global_labels.filter((l) => chosen.includes(l));
               }} /> <span>${label}</span></label>`,
           )}
         </fieldset>
