@@ -39,6 +39,16 @@ function tick(label: string): void {
 }
 
 describe('the squad data page label choice', () => {
+  it('follows labels added and removed in the label editor while the page is open', () => {
+    addLabel('Alpha');
+    editSquadData(squad);
+    showPage('labels_main');
+    addLabel('Bravo');
+    expect(choice()).toEqual(['Alpha', 'Bravo']);
+    removeLabel('Alpha', global_savedSquadrons);
+    expect(choice()).toEqual(['Bravo']);
+  });
+
   it('shows only the squad’s own labels ticked after the list changes, and stores only those', () => {
     addLabel('Alpha');
     addLabel('Bravo');

@@ -1,13 +1,14 @@
 /** The squad data page: save and the actions that save first, name, notes, limit, labels, damage deck, obstacles. */
 import { html, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { global_labels } from '../../archive/labels';
+import { global_labels, labelListeners } from '../../archive/labels';
 import { global_savedSquadrons, writeSavedSquadrons } from '../../archive/store';
 import { features } from '../../shell/features';
 import { txt } from '../../shell/lang';
 import { pageHeader } from '../../ui/header';
 import { ensurePage, showPage } from '../../ui/pages';
 import { faIcon } from '../../ui/symbols';
+import { global_activeSquadrons } from '../registry';
 import type { Squad } from '../squad';
 import { save } from '../storage';
 import { squadActions } from './squadActions';
@@ -130,8 +131,17 @@ function draw(squad: Squad, page: HTMLElement): void {
   );
 }
 
+/** Every open squad's data page offers the labels of the list as it is now. */
+function redrawOpenDataPages(): void {
+  for (const squad of Object.values(global_activeSquadrons)) {
+    const page = document.getElementById(`dataSquad_${squad.id}`);
+    if (page) draw(squad, page);
+  }
+}
+
 /** Shows the squad data page, building it the first time; a page shown again refreshes its star. */
 export function editSquadData(squad: Squad): void {
+  if (!labelListeners.includes(redrawOpenDataPages)) labelListeners.push(redrawOpenDataPages);
   const id = `dataSquad_${squad.id}`;
   const page = document.getElementById(id) ?? ensurePage(id, 'squad_data_page');
   draw(squad, page);
