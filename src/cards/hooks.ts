@@ -26,6 +26,8 @@ function removeIcon(entry: Pilot, icon: string): void {
 
 /** Adds to the value shown at this moment, so that several cards add up and each removal reverses its own. */
 function shift(entry: Pilot, stat: keyof ShownValues, by: number): void {
+  // A ship without energy shows none, whatever is fitted.
+  if (entry.shown[stat] === undefined) return;
   entry.shown[stat] = String(num(entry.shown[stat]) + by);
   changed(entry);
 }
