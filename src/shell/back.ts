@@ -1,6 +1,14 @@
 /** The Back rules: close a pop-up, exit from home on a second press within 2000 ms, else one step back. */
 import { platform } from '../platform/index';
-import { browserStepBack, currentPageId, pageElement, restoreBrowserEntry, stepBack } from '../ui/pages';
+import {
+  browserStepBack,
+  currentPageId,
+  pageElement,
+  rememberReturnPosition,
+  restoreBrowserEntry,
+  stepBack,
+  takeReturnPosition,
+} from '../ui/pages';
 import { closeTopPopup } from '../ui/popup';
 import { txt } from './lang';
 import { global_isWideScreen, global_lastExitAttemptTimeStamp, setLastExitAttempt } from './state';
@@ -12,8 +20,10 @@ export const discardedPrefixes = ['psc_', 'csc_', 'lsp_', 'lsu_', 'page_upgrade_
 
 export let global_scrollPositionY = -1;
 
+/** Remembered with the page that opens a sub-page, so that a sub-page opened from the sub-page keeps its own. */
 export function setScrollPositionY(y: number): void {
   global_scrollPositionY = y;
+  rememberReturnPosition(y);
 }
 
 /** What Back does on home at `now`: close the app within the window, else warn. */
@@ -59,8 +69,9 @@ export function backButtonHandler(origin: 'app' | 'browser' = 'app'): void {
   if (left && now && !now.dialog && isDiscardedOnBack(left.page)) {
     setTimeout(() => pageElement(left.page)?.remove(), 1);
   }
-  if (global_scrollPositionY >= 0) {
-    window.scrollTo({ top: global_scrollPositionY, behavior: 'instant' as ScrollBehavior });
-    global_scrollPositionY = -1;
+  const returnTo = now ? takeReturnPosition() : undefined;
+  if (returnTo !== undefined && returnTo >= 0) {
+    window.scrollTo({ top: returnTo, behavior: 'instant' as ScrollBehavior });
   }
+  global_scrollPositionY = -1;
 }

@@ -7,6 +7,8 @@ export interface HistoryEntry {
   page: string;
   /** A dialog page shown over the page beneath. */
   dialog: boolean;
+  /** Where this page was scrolled when it opened a sub-page: Back puts it there again. */
+  returnScrollY?: number;
 }
 
 type Listener = (pageId: string, from: string | undefined) => void;
@@ -96,6 +98,20 @@ export function stepBack(): { left?: HistoryEntry; now?: HistoryEntry } {
   return { left: leaving, now };
 }
 
+/** Remembers the scroll position of the page on top, for the Back that returns to it. */
+export function rememberReturnPosition(y: number): void {
+  const entry = stack.at(-1);
+  if (entry) entry.returnScrollY = y;
+}
+
+/** The position remembered by the page on top, taken once. */
+export function takeReturnPosition(): number | undefined {
+  const entry = stack.at(-1);
+  const y = entry?.returnScrollY;
+  if (entry) delete entry.returnScrollY;
+  return y;
+}
+
 export function onBeforeShow(listener: Listener): void {
   beforeShow.push(listener);
 }
@@ -151,6 +167,8 @@ export function startPages(d: Document, w: Window, onBrowserBack: () => void, br
   stack.length = 0;
   stack.push({ page: 'home', dialog: false });
   if (browserHistory) {
+    // Our pages put back their own scroll positions; the browser's would arrive later and undo them.
+    w.history.scrollRestoration = 'manual';
     // A guard entry under home, so that the browser's Back on home reaches our Back rules instead of leaving.
     w.history.replaceState({ guard: true, depth: -1 }, '', '#');
     w.history.pushState(browserState(), '', '#home');

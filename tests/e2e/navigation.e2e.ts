@@ -97,6 +97,35 @@ describe('moving back and forth', () => {
     await page.context().close();
   });
 
+  it('Back returns to where the player was: the list and the editor keep their scroll positions', async () => {
+    const page = await openApp(browser, inject('baseUrl'), phone, {
+      CVQ_LASTVERSION: thisVersion,
+      CVQ_SQUADS: storedSquads(30, 6),
+    });
+    await openList(page);
+    await page.locator('#squadheader_250').scrollIntoViewIfNeeded();
+    const listY = await page.evaluate(() => window.scrollY);
+    expect(listY).toBeGreaterThan(300);
+    await openFromList(page, '250');
+    // The editor, scrolled down to the last entry, opens a chooser and comes back.
+    const lastSlot = page.locator('#page_250 .entry').last().locator('.slot .slot_open').first();
+    await lastSlot.scrollIntoViewIfNeeded();
+    const editorY = await page.evaluate(() => window.scrollY);
+    expect(editorY).toBeGreaterThan(300);
+    await lastSlot.click();
+    await page.waitForSelector('.upgrade_page.page_active');
+    await appBack(page);
+    await page.waitForSelector('#page_250.page_active');
+    await settle(page);
+    expect(await page.evaluate(() => window.scrollY)).toBe(editorY);
+    await appBack(page);
+    await page.waitForSelector('#squads_main.page_active');
+    await settle(page);
+    // The entry just opened shows its content now, so the list is taller below it, not above.
+    expect(Math.abs((await page.evaluate(() => window.scrollY)) - listY)).toBeLessThan(2);
+    await page.context().close();
+  });
+
   it('the browser’s Forward never moves back', async () => {
     const page = await openApp(browser, inject('baseUrl'), phone, {
       CVQ_LASTVERSION: thisVersion,
