@@ -48,7 +48,7 @@ async function openList(page: Page): Promise<void> {
 
 /** Opens the entry of the squad in the list, then its content, which opens the editor. */
 async function openFromList(page: Page, id: string): Promise<void> {
-  await page.click(`#squadheader_${id}`);
+  await page.click(`#squad_${id} .squad_title_text`);
   await page.click(`#squad_${id} .squad_content_body`);
   await page.waitForSelector(`#page_${id}.page_active`);
 }
