@@ -2,13 +2,18 @@
 import createPlatform from '#platform-impl';
 import { editLabels } from './archive/screens/labelsPage';
 import { buildSquadsMain } from './archive/screens/squadsList';
+import { followCollection } from './builder/screens/stockRefresh';
 import { cardTablesReady, loadShips } from './cards/load';
+import { wireCardViewer } from './cards/screens/viewer';
 import { initUserCollection, loadCollectionTables } from './collection/inventory';
+import { wireCollectionScreens } from './collection/screens/wiring';
+import { refreshLibraryMainWhenReady, useDialPrintSheets } from './library/screens/entry';
 import { usePlatform } from './platform/index';
 import { backButtonHandler } from './shell/back';
 import { provideFeatures } from './shell/features';
 import { initMain, mainHooks } from './shell/initMain';
 import { global_lang, type InterfaceLang, loadTexts } from './shell/lang';
+import { listRebuilders } from './shell/pageRefresh';
 import { buildAboutPages } from './shell/pages/about';
 import { buildHome } from './shell/pages/home';
 import { showNew } from './shell/pages/news';
@@ -16,12 +21,17 @@ import { buildStaticPages } from './shell/pages/static';
 import { global_hideDisabled, global_theme } from './shell/settings';
 import { onLoad } from './shell/startup';
 import { provideSteps } from './shell/steps';
-import { applyTheme } from './shell/theme';
+import { applyTheme, global_themeFile, printSheets } from './shell/theme';
 import { startPages } from './ui/pages';
 
 usePlatform(createPlatform());
 
 provideFeatures({ showLabels: editLabels });
+wireCollectionScreens();
+followCollection();
+
+listRebuilders.library = refreshLibraryMainWhenReady;
+useDialPrintSheets(() => `${global_themeFile.light}\n${printSheets()}`);
 
 // The player's inventory exists before any squad page is shown.
 mainHooks.push(() => {
@@ -65,6 +75,7 @@ async function start(): Promise<void> {
     buildStaticPages();
     buildAboutPages();
     buildSquadsMain();
+    wireCardViewer(document);
     startPages(document, window, () => backButtonHandler('browser'));
     loadShips();
     await onLoad();

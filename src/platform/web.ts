@@ -10,6 +10,11 @@ const noFiles: Files = {
   remove: () => Promise.reject(new PlatformUnavailable('file system')),
 };
 
+function whenLoaded(w: Window): Promise<void> {
+  if (w.document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => w.addEventListener('load', () => resolve(), { once: true }));
+}
+
 async function readJson(response: Response): Promise<unknown> {
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   return response.json();
@@ -43,6 +48,9 @@ export function createWebPlatform(): Platform {
         if (!w) throw new PlatformUnavailable('print window');
         w.document.write(html);
         w.document.close();
+        // Printed once its pictures have loaded, and a moment later, so that they are laid out.
+        await whenLoaded(w);
+        await new Promise((resolve) => setTimeout(resolve, 250));
         w.focus();
         w.print();
         w.close();

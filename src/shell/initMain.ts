@@ -1,7 +1,7 @@
 /** Start-up wiring of the static pages and controls, in its fixed order. */
 
 import { global_scroll, setScroll } from '../builder/registry';
-import { global_showCard } from '../cards/viewer';
+import { global_showCard } from '../cards/screens/viewer';
 import { platform } from '../platform/index';
 import { wireDividers } from '../ui/dividers';
 import { currentPageId, onLeave, onShow } from '../ui/pages';

@@ -1,8 +1,8 @@
 /** The squad editor page: header with total/limit and name, the entries, the statistics footer, the pilot panel. */
 import { html, render } from 'lit-html';
 import { global_savedSquadrons } from '../../archive/store';
+import { global_showCard } from '../../cards/screens/viewer';
 import type { Faction, PilotRecord } from '../../cards/types';
-import { global_showCard } from '../../cards/viewer';
 import { backButtonHandler } from '../../shell/back';
 import { global_device } from '../../shell/device';
 import { txt } from '../../shell/lang';

@@ -2,8 +2,8 @@
 import { html, render } from 'lit-html';
 import { chooserList } from '../../cards/offers';
 import { global_showCards_sorted } from '../../cards/pictures';
+import { global_showCard } from '../../cards/screens/viewer';
 import type { SlotType } from '../../cards/types';
-import { global_showCard } from '../../cards/viewer';
 import { backButtonHandler, setScrollPositionY } from '../../shell/back';
 import { global_lang, local, txt } from '../../shell/lang';
 import { global_isWideScreen } from '../../shell/state';
