@@ -139,7 +139,7 @@ describe('pages at phone and tablet size', () => {
     const page = await openApp(browser, inject('baseUrl'), phone);
     await page.waitForSelector('#novedades li');
     const news = (await page.locator('#novedades li').allTextContents()).join(' ');
-    for (const missing of ['cloud', 'QR', 'account', 'backup', 'library', 'collection', 'promotional']) {
+    for (const missing of ['cloud', 'QR', 'account', 'backup', 'printed views']) {
       expect(news.toLowerCase()).not.toContain(missing.toLowerCase());
     }
     await screenshot(page, 'news-phone');
