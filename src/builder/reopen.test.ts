@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { global_savedSquadrons } from '../archive/store';
 import { global_pilots } from '../cards/tables';
 import type { Faction, SlotType } from '../cards/types';
-import type { MemoryPlatform } from '../platform/memory';
+import { global_savedSquadrons } from '../records/squads';
 import { realState } from '../testing/realTables';
 import type { Pilot } from './pilot';
 import { Squad } from './squad';
 import { copyEntry, load, save } from './storage';
 
-let p: MemoryPlatform;
 beforeEach(() => {
-  p = realState();
+  realState();
   for (const k of Object.keys(global_savedSquadrons)) delete global_savedSquadrons[k];
 });
 
@@ -33,7 +31,7 @@ function fitNth(entry: Pilot, type: SlotType, n: number, id: string): void {
 function reopen(squad: Squad): Squad {
   save(squad);
   const again = new Squad(squad.faction, squad.id);
-  load(again);
+  expect(load(again).kind).toBe('done');
   return again;
 }
 
@@ -47,7 +45,6 @@ describe('reopening keeps every card a slot-blocking card was fitted beside', ()
     const again = reopen(squad);
     expect(slotsOf(again.livePilots()[0])).toEqual(slotsOf(kwing));
     expect(again.cost).toBe(squad.cost);
-    expect(p.errors).toEqual([]);
   });
 
   it.each([

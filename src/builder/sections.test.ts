@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { global_pilots } from '../cards/tables';
-import type { MemoryPlatform } from '../platform/memory';
 import { storedSquad } from '../testing/fixture';
 import { realState } from '../testing/realTables';
 import { Squad } from './squad';
 import { load } from './storage';
 
-let p: MemoryPlatform;
 beforeEach(() => {
-  p = realState();
+  realState();
 });
 
 describe('a stored first section not followed by its partner', () => {
@@ -23,14 +21,17 @@ describe('a stored first section not followed by its partner', () => {
       ],
     });
     const squad = new Squad('alliance');
-    load(squad, record);
+    const outcome = load(squad, record);
     const ids = squad.livePilots().map((e) => e.template.id);
     expect(ids).toEqual(['veyra_corvette__fore', 'veyra_corvette__aft', 'veyra_corvette__fore', 'veyra_corvette__aft']);
     const [, , secondFore, secondAft] = squad.livePilots();
     expect(secondFore.carries('deck_gunner')).toBe(true);
     expect(secondAft.fitted()).toEqual([]);
     expect(secondFore.multisection).toBe(secondAft.multisection);
-    expect(p.errors).toEqual(['load_section_added: Veyra Corvette (Aft)']);
+    expect(outcome).toEqual({
+      kind: 'problems',
+      problems: [{ key: 'load_section_added', detail: 'Veyra Corvette (Aft)' }],
+    });
   });
 
   it('a pair stored whole loads without a notice', () => {
@@ -42,8 +43,7 @@ describe('a stored first section not followed by its partner', () => {
       ],
     });
     const squad = new Squad('alliance');
-    load(squad, record);
+    expect(load(squad, record).kind).toBe('done');
     expect(squad.livePilots()).toHaveLength(2);
-    expect(p.errors).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, expect, it } from 'vitest';
+import { addLabel } from '../../records/labels';
 import { freshState } from '../../testing/setup';
 import { ensurePage, startPages } from '../../ui/pages';
-import { addLabel } from '../labels';
 import * as list from '../list';
 import { buildSquadsMain } from './squadsList';
 

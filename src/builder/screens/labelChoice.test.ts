@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addLabel, removeLabel } from '../../archive/labels';
-import { global_savedSquadrons } from '../../archive/store';
-import { writeJson } from '../../shell/storage';
+import { writeJson } from '../../core/store';
+import { addLabel, removeLabel } from '../../records/labels';
+import { global_savedSquadrons } from '../../records/squads';
 import { freshState } from '../../testing/setup';
 import { ensurePage, showPage, startPages } from '../../ui/pages';
 import { Squad } from '../squad';
