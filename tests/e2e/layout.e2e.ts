@@ -96,6 +96,8 @@ describe('pages at phone and tablet size', () => {
     const title = await box(page, '#squad_10 .squad_title_text');
     expect(title.width).toBeGreaterThan(120);
     expect(title.height).toBeLessThan(60);
+    // A short name keeps "(cost/limit)" whole on its line.
+    expect((await box(page, '#squad_20 .squad_title_text')).height).toBeLessThan(30);
     if (size === 'phone') expect(await smallTargets(page)).toEqual([]);
     await screenshot(page, `list-more-${size}`);
     await page.click('#squad_20 .squad_title_text');
