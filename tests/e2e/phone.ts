@@ -16,7 +16,9 @@ export function openPhone(
   store: Record<string, string> = {},
   viewport = phone,
 ): Promise<Page> {
-  return openApp(browser, phoneUrl(), viewport, store, (context) => context.addInitScript(installNativeBridge, config));
+  return openApp(browser, phoneUrl(), viewport, store, async (context) => {
+    await context.addInitScript(installNativeBridge, config);
+  });
 }
 
 type BridgeWindow = { nativeBridge: { calls: NativeCall[]; fire(plugin: string, event: string): void } };
