@@ -2,7 +2,7 @@
  * The phone build. It has no device layer of its own yet: it runs on the browser implementation with the phone's
  * capabilities, errors as alerts, the busy indicator shown and the web view's share sheet where it has one.
  */
-import { type Platform, variantCapabilities } from './index';
+import { type Platform, PlatformUnavailable, variantCapabilities } from './index';
 import { createWebPlatform } from './web';
 import { inPageNotices } from './webNotices';
 
@@ -18,6 +18,12 @@ export default (): Platform => {
         if (typeof navigator.share !== 'function') return web.share.shareText(text, subject);
         await navigator.share({ text, title: subject });
         return 'shared';
+      },
+      shareFile: async (location) => {
+        const path = location.replace(/^temporary:/, '');
+        const file = new File([await web.files.temporary.readText(path)], path.split('/').pop() ?? path);
+        if (!navigator.canShare?.({ files: [file] })) throw new PlatformUnavailable('share sheet');
+        await navigator.share({ files: [file] });
       },
     },
   };

@@ -1,13 +1,13 @@
 /** In-memory platform for tests: every service records what it was asked and answers from settable fields. */
 import {
   type Capabilities,
-  type Files,
   type KeyValueStore,
   type Platform,
   PlatformUnavailable,
   type Variant,
   variantCapabilities,
 } from './index';
+import { type MapFileSystem, mapFileSystem } from './mapFiles';
 
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -45,6 +45,12 @@ export interface MemoryPlatform extends Platform {
   promptAnswers: Array<string | null>;
   clipboard: string[];
   shared: string[];
+  /** Addresses of files handed to the share sheet. */
+  sharedFiles: string[];
+  downloads: Array<{ name: string; text: string; mediaType: string }>;
+  files: MemoryFiles;
+  /** The handler told of links while the app runs. */
+  linkHandler?: (link: string) => void;
   opened: string[];
   /** Settable answers of the device layer. */
   answers: {
@@ -62,23 +68,35 @@ export interface MemoryPlatform extends Platform {
   exited: number;
 }
 
-class MemoryFiles implements Files {
-  readonly files = new Map<string, string>();
-  async readText(path: string) {
-    const text = this.files.get(path);
-    if (text === undefined) throw new Error(`No file ${path}`);
-    return text;
-  }
-  async writeText(path: string, text: string) {
-    this.files.set(path, text);
-  }
-  async list(folder: string) {
-    const prefix = folder.endsWith('/') ? folder : `${folder}/`;
-    return [...this.files.keys()].filter((p) => p.startsWith(prefix)).map((p) => p.slice(prefix.length));
-  }
-  async remove(path: string) {
-    this.files.delete(path);
-  }
+export interface MemoryFiles {
+  persistent: MapFileSystem;
+  temporary: MapFileSystem;
+  /** Items behind content links: their display name and content. */
+  contents: Map<string, { name: string; content: string }>;
+  contentName(link: string): Promise<string>;
+  copyContent(link: string, path: string): Promise<string>;
+  download(name: string, text: string, mediaType: string): void;
+}
+
+function memoryFiles(p: { downloads: MemoryPlatform['downloads'] }): MemoryFiles {
+  const contents = new Map<string, { name: string; content: string }>();
+  const temporary = mapFileSystem('temporary:');
+  const item = (link: string) => {
+    const found = contents.get(link);
+    if (!found) throw new Error(`No item behind ${link}`);
+    return found;
+  };
+  return {
+    persistent: mapFileSystem('persistent:'),
+    temporary,
+    contents,
+    contentName: async (link) => item(link).name,
+    copyContent: async (link, path) => {
+      await temporary.writeText(path, item(link).content);
+      return path;
+    },
+    download: (name, text, mediaType) => void p.downloads.push({ name, text, mediaType }),
+  };
 }
 
 /** An in-memory platform with the capabilities of a build (the web build's unless told). */
@@ -96,6 +114,8 @@ export function createMemoryPlatform(
     promptAnswers: [],
     clipboard: [],
     shared: [],
+    sharedFiles: [],
+    downloads: [],
     opened: [],
     exited: 0,
     answers: {
@@ -115,7 +135,7 @@ export function createMemoryPlatform(
       prompt: async () => p.promptAnswers.shift() ?? null,
       busy: () => {},
     },
-    files: new MemoryFiles(),
+    files: undefined as unknown as MemoryFiles,
     http: {
       postForm: async () => {
         throw new PlatformUnavailable('network');
@@ -133,6 +153,7 @@ export function createMemoryPlatform(
         return p.capabilities.canShareFiles ? 'shared' : 'copied';
       },
       copyToClipboard: async (text) => void p.clipboard.push(text),
+      shareFile: async (location) => void p.sharedFiles.push(location),
       openExternal: (url) => void p.opened.push(url),
     },
     scanner: { scan: async () => null },
@@ -161,7 +182,11 @@ export function createMemoryPlatform(
     launch: {
       openedWithLink: async () => p.answers.link,
       sharedFile: async () => p.answers.sharedFile,
+      onLink: (handler) => {
+        p.linkHandler = handler;
+      },
     },
   };
+  p.files = memoryFiles(p);
   return p;
 }
