@@ -5,8 +5,8 @@ import { refused } from '../../core/outcomes';
 import { platform } from '../../platform/index';
 import { backButtonHandler } from '../../ui/back';
 import { currentPageId } from '../../ui/pages';
-import { restoreAll } from '../backups';
 import { readBackupSet } from '../backupSet';
+import { restoreAll } from '../backups';
 
 export function confirmRestore(): Promise<boolean> {
   return platform().notices.confirm(txt('restore_all_body'), txt('restore_all_header'), [
