@@ -70,19 +70,21 @@ function placeUpgrade(entry: Pilot, position: number, up: StoredUpgrade, partner
     if (entry.upgrades[position]?.id !== id) entry.addUpgrade(position, up.type, id);
     return;
   }
-  const free = entry.upgradesList
-    .filter((s) => s.type === up.type && s.empty && !s.blocked)
-    .sort((a, b) => a.position - b.position)[0];
+  const free = firstFree(entry, up.type);
   if (free) {
     entry.addUpgrade(free.position, up.type, id);
     return;
   }
   if (entry.multisection !== undefined && partnerHasTubes && !entry.hasOrdnanceTubes) {
     addOrdnanceTubes(entry);
-    const tube = entry.slotAt(position);
-    if (tube && tube.type === up.type) entry.addUpgrade(position, up.type, id);
+    // A stored position names the tube; an imported card's key names none, so it takes the first free tube.
+    const tube = entry.slotAt(position)?.type === up.type ? entry.slotAt(position) : firstFree(entry, up.type);
+    if (tube) entry.addUpgrade(tube.position, up.type, id);
   }
 }
+
+const firstFree = (entry: Pilot, type: string) =>
+  entry.upgradesList.filter((s) => s.type === type && s.empty && !s.blocked).sort((a, b) => a.position - b.position)[0];
 
 const holdsTubes = (p: StoredPilot | undefined) =>
   !!p && Object.values(p.upgrades ?? {}).some((u) => u?.id === 'ordnance_tubes');

@@ -53,17 +53,10 @@ function throughDocument(record: StoredSquad, compact: boolean): Squad {
 
 /**
  * Squads a document cannot carry whole, as loading places its cards in key order: a modification in a slot granted
- * by a card placed after it (a torpedo card, or the modification listed before it), and a card in the tube slots of a
- * section, which loading fills only at the card's stored position.
+ * by a card placed after it (a torpedo card, or the modification listed before it).
  */
 const beyondTheFormat = (squad: Squad) =>
-  squad
-    .livePilots()
-    .some(
-      (e) =>
-        (e.multisection !== undefined && e.carries('ordnance_tubes')) ||
-        e.upgradesList.some((s) => !s.empty && s.tag !== '' && s.type === 'modification'),
-    );
+  squad.livePilots().some((e) => e.upgradesList.some((s) => !s.empty && s.tag !== '' && s.type === 'modification'));
 
 describe('a squad written and read back', () => {
   it('random legal squads keep their pilots, cards and slots', () => {
