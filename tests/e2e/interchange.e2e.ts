@@ -38,7 +38,11 @@ function cvqDocument(faction: string, name: string, ship: string) {
   return { version: '0.1.1', faction, name, pilots: [{ name: pilot.cvqid, ship: ships[ship].cvqid }] };
 }
 
-const file = (name: string, text: string) => ({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(text) });
+const file = (name: string, text: string) => ({
+  name,
+  mimeType: 'application/octet-stream',
+  buffer: Buffer.from(text),
+});
 
 /** Opens files through the home menu's file input. */
 async function openFiles(page: Page, files: Array<ReturnType<typeof file>>): Promise<void> {
@@ -153,7 +157,10 @@ describe('squad links', () => {
     expect(await stored(friend, 'CVQ_SQUADS')).toBeNull();
     expect(friend.url()).not.toContain('cvq=');
     await screenshot(friend, 'squad-link-tablet');
-    // A damaged link says so and opens nothing.
+    // A link put in the address bar of the running app opens too; a damaged one says so and opens nothing.
+    await friend.goto(link.replace('Night', 'Day'));
+    await friend.waitForSelector('#page_20.page_active .entry');
+    expect(await friend.textContent('#squad_name_20')).toBe('Day <i>Watch</i>');
     await friend.goto(`${inject('baseUrl')}/#cvq=%7B%22version%22%3A`);
     await friend.reload();
     await friend.waitForSelector('html[data-started="true"]');
