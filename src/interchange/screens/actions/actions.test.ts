@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { global_savedSquadrons, loadSavedSquadrons, putSavedSquad } from '../../../records/squads';
 import { storedSquad } from '../../../testing/fixture';
 import { freshState } from '../../../testing/setup';
