@@ -81,7 +81,7 @@ describe('squads in and out', () => {
     await page.goBack();
     await openList(page);
     await page.click('#squad_10 [data-action="more"]');
-    await screenshot(page, 'list-more-phone');
+    await screenshot(page, 'export-list-more-phone');
     const download = page.waitForEvent('download');
     await page.click('#squad_10 [aria-label="Export"]');
     expect((await download).suggestedFilename()).toBe('RedGold.cvq');
