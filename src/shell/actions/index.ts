@@ -1,6 +1,7 @@
-/** The actions of subsystems still to come; each moves to its subsystem when that subsystem lands. */
+/** The actions of the app-wide pages, and of subsystems still to come (each moves to its subsystem when it lands). */
 import './checkUpdate';
 import './downloadAll';
+import './newSquad';
 import './scanQr';
 import './showSquadQr';
 import './showUserPage';
