@@ -36,15 +36,37 @@ export function initLang(): void {
 }
 
 let stopRefusalNotices: (() => void) | undefined;
+/** While start-up runs, refused writes are held and told once at its end, when the texts are there. */
+let held: { refused: boolean } | undefined;
 
-/** Every write the store refuses is told to the player once, whichever subsystem made it. */
+function tellRefusedWrite(): void {
+  const [notice] = outcomeNotices(refused(storeRefused));
+  my_notify_error(notice.text);
+}
+
+/** Every write the store refuses is told to the player, whichever subsystem made it. */
 function wireRefusalNotices(): void {
   stopRefusalNotices?.();
-  const [notice] = outcomeNotices(refused(storeRefused));
-  stopRefusalNotices = onWriteRefused(() => my_notify_error(notice.text));
+  stopRefusalNotices = onWriteRefused(() => {
+    if (held) held.refused = true;
+    else tellRefusedWrite();
+  });
+}
+
+function holdRefusals(): void {
+  held = { refused: false };
+  wireRefusalNotices();
+}
+
+function tellHeldRefusals(): void {
+  const some = held?.refused;
+  held = undefined;
+  if (some) tellRefusedWrite();
 }
 
 export function initGlobals(device: DeviceSnapshot = deviceAtStart): void {
+  // Before the first write: the migration of older squad records may be refused.
+  wireRefusalNotices();
   const can = platform().capabilities;
   for (const key of settingKeys) loadSetting(key, can.defaultTheme);
   loadSavedSquadrons();
@@ -59,7 +81,6 @@ export function initGlobals(device: DeviceSnapshot = deviceAtStart): void {
   setScroll(0);
   setLoading(false);
   buildShipList();
-  wireRefusalNotices();
 }
 
 /** One notice for stored values that could not be read; their stored text is left untouched. */
@@ -74,13 +95,18 @@ async function readDevice(): Promise<void> {
 }
 
 async function runStartSteps(steps: StartupSteps): Promise<void> {
-  initLang();
-  await steps.loadTexts(global_lang);
-  initGlobals();
-  steps.initMain();
-  steps.initTheme();
-  steps.initUser();
-  reportDamagedStore();
+  holdRefusals();
+  try {
+    initLang();
+    await steps.loadTexts(global_lang);
+    initGlobals();
+    steps.initMain();
+    steps.initTheme();
+    steps.initUser();
+    reportDamagedStore();
+  } finally {
+    tellHeldRefusals();
+  }
 }
 
 /** The phone build's start, on the platform's device-ready event. */
