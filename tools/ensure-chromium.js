@@ -13,10 +13,7 @@ const onPath = (name) => {
 };
 
 const chromiumFound = (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) || onPath('chromium');
-const missing = [
-  ...(chromiumFound ? [] : ['chromium']),
-  ...(onPath('zbarimg') ? [] : ['zbar-tools']),
-];
+const missing = [...(chromiumFound ? [] : ['chromium']), ...(onPath('zbarimg') ? [] : ['zbar-tools'])];
 
 if (missing.length === 0) {
   console.log('chromium and zbarimg are installed');

@@ -19,7 +19,8 @@ function raster(width: number, height: number): Surface & Pixels {
     fillRect(x, y, w, h) {
       const v = this.fillStyle === '#000000' ? 0 : 255;
       for (let row = Math.max(0, y); row < Math.min(height, y + h); row++) {
-        for (let col = Math.max(0, x); col < Math.min(width, x + w); col++) data.fill(v, (row * width + col) * 4, (row * width + col) * 4 + 3);
+        for (let col = Math.max(0, x); col < Math.min(width, x + w); col++)
+          data.fill(v, (row * width + col) * 4, (row * width + col) * 4 + 3);
       }
     },
     fillText() {},
@@ -150,7 +151,12 @@ describe('reading a code as a squad', () => {
       pilots: [{ id: 'corvane_ace', upgrades: { '0': { type: 'elite', id: 'veteran_instincts' } } }],
     });
     const result = importQrText(formatToCVQ(record, true), () => 70);
-    expect(result).toMatchObject({ ok: true, kind: 'open', id: 70, record: { name: 'Red & Gold', faction: 'alliance' } });
+    expect(result).toMatchObject({
+      ok: true,
+      kind: 'open',
+      id: 70,
+      record: { name: 'Red & Gold', faction: 'alliance' },
+    });
     expect(result.ok && result.record.pilots.map((p) => [p.id, Object.values(p.upgrades)])).toEqual([
       ['corvane_ace', [{ type: 'elite', id: 'veteran_instincts' }]],
     ]);

@@ -5,7 +5,9 @@
 
 /** The rows in their order: ASCII letters, then the letter pairs, each case apart. */
 const rowTexts = [
-  ...'A AA AE AO AU AV AY B C D DZ Dz E F G H I J K L LJ Lj M N NJ Nj O OI OO OU P Q R S T TZ U V VY W X Y Z'.split(' '),
+  ...'A AA AE AO AU AV AY B C D DZ Dz E F G H I J K L LJ Lj M N NJ Nj O OI OO OU P Q R S T TZ U V VY W X Y Z'.split(
+    ' ',
+  ),
   ...'a aa ae ao au av ay b c d dz e f g h hv i j k l lj m n nj o oi ou oo p q r s t tz u v vy w x y z'.split(' '),
 ];
 
