@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { StoredPilot } from '../builder/record';
+import type { StoredPilot } from '../records/record';
 import { storedSquad } from '../testing/fixture';
 import { realState } from '../testing/realTables';
 import { printJobName } from './printing';

@@ -1,8 +1,9 @@
 /** What the squad view shows of a stored squad: pilots by effective skill, their costs, statistics and actions. */
-import type { StoredSquad } from '../builder/record';
+
 import { num } from '../cards/numbers';
 import { shipByKey } from '../cards/tables';
 import type { ActionKey, PilotRecord, ShipRecord } from '../cards/types';
+import type { StoredSquad } from '../records/record';
 import { type StoredPilotView, storedPilots } from './stored';
 
 export interface ViewPilot extends StoredPilotView {

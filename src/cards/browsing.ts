@@ -1,4 +1,6 @@
 /** What the card viewer needs from the tables: a card's second side and reference card, and browsing its list. */
+
+import type { Lang } from '../core/lang';
 import {
   global_conditionCards,
   global_refCards,
@@ -8,7 +10,7 @@ import {
   slotTypeOfUpgrade,
   upgradeById,
 } from './tables';
-import { global_availableUpgrades, type Lang, type SlotType } from './types';
+import { global_availableUpgrades, type SlotType } from './types';
 
 export const DUAL_SUFFIX = '__dual';
 const KIND_SEPARATOR = '·';

@@ -1,5 +1,5 @@
 /** A code's text read as a squad: a squad document opens in the editor, anything else is refused. */
-import { global_genNewSquadId } from '../shell/squadIds';
+import { global_genNewSquadId } from '../core/squadIds';
 import { type CvqImport, importCVQ } from './importCvq';
 import { parseJson, type Refusal } from './outcomes';
 

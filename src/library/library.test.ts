@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { buildShipList } from '../cards/shipList';
 import { global_pilots, installCardTables } from '../cards/tables';
 import type { UpgradeRecord } from '../cards/types';
-import { setLang } from '../shell/lang';
+import { setLang } from '../core/lang';
 import { fixtureTables, lt, upgrade } from '../testing/fixture';
 import { realState } from '../testing/realTables';
 import { printDocument, showsDialPrintButton, systemVersionNumber } from './dialSheet';

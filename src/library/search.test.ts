@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installCardTables } from '../cards/tables';
-import { setLang } from '../shell/lang';
+import { setLang } from '../core/lang';
 import { fixtureTables, lt, pilot, upgrade } from '../testing/fixture';
 import { realState } from '../testing/realTables';
 import { search_all, searchResults } from './search';

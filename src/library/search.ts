@@ -3,9 +3,10 @@
  * prepared once in lower case, so that a keystroke only compares strings.
  */
 import { global_pilots, global_upgrades } from '../cards/tables';
-import { global_availableUpgrades, global_factions, type Lang } from '../cards/types';
+import { global_availableUpgrades, global_factions } from '../cards/types';
+import type { Lang } from '../core/lang';
+import { global_lang } from '../core/lang';
 import { plainText } from '../core/plainText';
-import { global_lang } from '../shell/lang';
 
 export interface SearchRow {
   /** The faction of a pilot, the slot type of an upgrade: where the viewer browses. */

@@ -25,12 +25,14 @@ const staticPage = `<!doctype html><html><body><input id="search-all-input" type
 /** Times every keystroke typed into the search box: key event to the end of the next painted frame. */
 async function typeAndTime(page, words) {
   await page.evaluate(() => {
-    window.keystrokes = [];
+    /** @type {any} */ (window).keystrokes = [];
     document.addEventListener(
       'keydown',
       (e) => {
         const start = e.timeStamp;
-        requestAnimationFrame(() => setTimeout(() => window.keystrokes.push(performance.now() - start), 0));
+        requestAnimationFrame(() =>
+          setTimeout(() => /** @type {any} */ (window).keystrokes.push(performance.now() - start), 0),
+        );
       },
       { capture: true },
     );
@@ -43,7 +45,7 @@ async function typeAndTime(page, words) {
     }
   }
   await page.waitForTimeout(100);
-  return page.evaluate(() => window.keystrokes);
+  return page.evaluate(() => /** @type {any} */ (window).keystrokes);
 }
 
 const server = buildServer({ root: 'dist/web' });

@@ -2,15 +2,15 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { num } from '../../cards/numbers';
 import { global_showCards_sorted } from '../../cards/pictures';
-import { isPilotRowDisabled } from '../../cards/pilotRows';
 import { global_showCard } from '../../cards/screens/viewer';
 import { global_ship_list } from '../../cards/shipList';
 import { compareText } from '../../cards/sorting';
 import { global_pilots, shipByKey } from '../../cards/tables';
 import type { PilotRecord } from '../../cards/types';
-import { global_lang, local } from '../../shell/lang';
-import { global_noEpic } from '../../shell/settings';
+import { global_lang, local } from '../../core/lang';
+import { global_noEpic } from '../../core/settings';
 import { faIcon } from '../../ui/symbols';
+import { isPilotRowDisabled } from '../rules/pilotRows';
 import type { Squad } from '../squad';
 import { cardInStock, shipInStock } from '../stock';
 import { marks } from './cardText';

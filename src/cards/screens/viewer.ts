@@ -5,8 +5,8 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { global_lang, txt } from '../../shell/lang';
-import { global_isWideScreen } from '../../shell/state';
+import { global_lang, txt } from '../../core/lang';
+import { global_isWideScreen } from '../../core/state';
 import { closePopup, isPopupOpen, openPopup } from '../../ui/popup';
 import { setRichText } from '../../ui/richText';
 import { onSwipe } from '../../ui/swipe';

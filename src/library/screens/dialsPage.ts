@@ -4,10 +4,11 @@ import { global_imgLocation } from '../../cards/pictures';
 import { global_ship_list } from '../../cards/shipList';
 import { shipByKey } from '../../cards/tables';
 import { type Faction, global_factions } from '../../cards/types';
+import { global_lang, local, txt } from '../../core/lang';
+import { my_notify_error } from '../../core/notices';
+import { deviceAtStart } from '../../core/state';
 import { platform } from '../../platform/index';
-import { global_lang, local, txt } from '../../shell/lang';
 import { pageHeader } from '../../ui/header';
-import { my_notify_error } from '../../ui/notices';
 import { pageElement, showPage } from '../../ui/pages';
 import { openPopup } from '../../ui/popup';
 import { faIcon } from '../../ui/symbols';
@@ -72,7 +73,7 @@ async function printDials(): Promise<void> {
     baseHref: document.baseURI,
   });
   // Only the phone's print service takes long enough to need the busy indicator.
-  const busy = printsThroughService(platform().device.platformVersion());
+  const busy = printsThroughService(deviceAtStart.platformVersion);
   if (busy) platform().notices.busy(true, txt('loading_header'), txt('printing_text'));
   try {
     // The answer does not stop the job: the document goes once the service has answered.
@@ -87,7 +88,7 @@ async function printDials(): Promise<void> {
 
 function buildDialsPage(): void {
   const page = libraryPage('lsd');
-  const canPrint = showsDialPrintButton(platform().device.platformVersion());
+  const canPrint = showsDialPrintButton(deviceAtStart.platformVersion);
   render(
     html`${pageHeader({
       left: canPrint

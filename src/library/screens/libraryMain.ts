@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { compareText } from '../../cards/sorting';
 import { global_availableUpgrades, global_factions, type SlotType } from '../../cards/types';
-import { txt } from '../../shell/lang';
+import { txt } from '../../core/lang';
 import { showPage } from '../../ui/pages';
 import { faIcon, sym } from '../../ui/symbols';
 import { library_show_dials } from './dialsPage';

@@ -5,7 +5,7 @@ import { global_showCards_sorted } from '../../cards/pictures';
 import { global_showCard } from '../../cards/screens/viewer';
 import { shipByKey } from '../../cards/tables';
 import type { Faction, PilotRecord } from '../../cards/types';
-import { global_lang, local, txt } from '../../shell/lang';
+import { global_lang, local, txt } from '../../core/lang';
 import { pageHeader } from '../../ui/header';
 import { pageElement, showPage } from '../../ui/pages';
 import { faIcon } from '../../ui/symbols';

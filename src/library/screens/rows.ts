@@ -2,8 +2,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { num } from '../../cards/numbers';
 import { showPackPage } from '../../collection/screens/packPage';
-import { txt } from '../../shell/lang';
-import { global_isWideScreen } from '../../shell/state';
+import { txt } from '../../core/lang';
+import { global_isWideScreen } from '../../core/state';
 import { tapDivider } from '../../ui/dividers';
 import { ensurePage } from '../../ui/pages';
 

@@ -7,7 +7,7 @@ import { cardName, cardRich } from '../../builder/screens/cardText';
 import { global_showCard } from '../../cards/screens/viewer';
 import { global_pilots, global_upgrades } from '../../cards/tables';
 import type { Faction, SlotType } from '../../cards/types';
-import { global_lang, local, txt } from '../../shell/lang';
+import { global_lang, local, txt } from '../../core/lang';
 import { pageElement } from '../../ui/pages';
 import { sym } from '../../ui/symbols';
 import { type SearchRow, searchIndex, searchResults } from '../search';
