@@ -8,11 +8,11 @@ import { global_lang, local, txt } from '../../core/lang';
 import { my_notify_error } from '../../core/notices';
 import { deviceAtStart } from '../../core/state';
 import { platform } from '../../platform/index';
+import { offersPrinting, printDocument, printsThroughService } from '../../platform/printing';
 import { pageHeader } from '../../ui/header';
 import { pageElement, showPage } from '../../ui/pages';
 import { openPopup } from '../../ui/popup';
 import { faIcon } from '../../ui/symbols';
-import { printDocument, printsThroughService, showsDialPrintButton } from '../dialSheet';
 import { dialSize, type Size } from '../sizes';
 import { dialPrintSheets } from './printLook';
 import { libraryPage } from './rows';
@@ -88,7 +88,7 @@ async function printDials(): Promise<void> {
 
 function buildDialsPage(): void {
   const page = libraryPage('lsd');
-  const canPrint = showsDialPrintButton(deviceAtStart.platformVersion);
+  const canPrint = offersPrinting(deviceAtStart.platformVersion);
   render(
     html`${pageHeader({
       left: canPrint
