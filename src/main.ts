@@ -11,7 +11,7 @@ import { initUserCollection, loadCollectionTables } from './collection/inventory
 import { wireCollectionScreens } from './collection/screens/wiring';
 import { global_lang, type InterfaceLang, loadTexts } from './core/lang';
 import { global_hideDisabled, global_theme } from './core/settings';
-import { refreshLibraryMainWhenReady, useDialPrintSheets } from './library/screens/entry';
+import { refreshLibraryMainWhenReady } from './library/screens/entry';
 import { usePlatform } from './platform/index';
 import { initMain } from './shell/initMain';
 import { buildAboutPages } from './shell/pages/about';
@@ -24,6 +24,7 @@ import { applyTheme, global_themeFile, printSheets } from './shell/theme';
 import { backButtonHandler } from './ui/back';
 import { rebuildOnEnter } from './ui/pageRefresh';
 import { startPages } from './ui/pages';
+import { usePrintLook } from './ui/printJob';
 
 usePlatform(createPlatform());
 
@@ -31,7 +32,7 @@ wireCollectionScreens();
 followCollection();
 
 rebuildOnEnter('library_main', 'library', refreshLibraryMainWhenReady);
-useDialPrintSheets(() => `${global_themeFile.light}\n${printSheets()}`);
+usePrintLook(() => `${global_themeFile.light}\n${printSheets()}`);
 
 const nothing = () => {};
 

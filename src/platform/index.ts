@@ -14,6 +14,10 @@ export interface Capabilities {
   /** Files can be handed to other apps (CVQ export, QR pictures). */
   canShareFiles: boolean;
   hasScanner: boolean;
+  /** A camera the page itself reads through (the browser's, where the player allows it). */
+  hasCamera: boolean;
+  /** Pictures can be handed to the share sheet (the browser's, where it takes files). */
+  sharesPictures: boolean;
   /** A file system the player keeps (backups, saved pictures). */
   keepsFiles: boolean;
   /** Update packages can be fetched and installed. */
@@ -40,6 +44,8 @@ const browser: Capabilities = {
   canPrint: true,
   canShareFiles: false,
   hasScanner: false,
+  hasCamera: true,
+  sharesPictures: true,
   keepsFiles: false,
   installsUpdates: false,
   nativeDialogs: false,
@@ -67,6 +73,8 @@ export const variantCapabilities: Readonly<Record<Variant, Capabilities>> = {
     canPrint: true,
     canShareFiles: true,
     hasScanner: true,
+    hasCamera: false,
+    sharesPictures: true,
     keepsFiles: true,
     installsUpdates: true,
     nativeDialogs: true,
@@ -126,6 +134,18 @@ export interface Share {
   openExternal(url: string): void;
 }
 
+export interface Pictures {
+  /** Keeps a picture where the player finds it again; resolves the folder it went to, when there is one to name. */
+  save(picture: Blob, fileName: string): Promise<{ folder?: string }>;
+  /** Opens the share sheet with the picture as a file, the file name as its subject and no message. */
+  share(picture: Blob, fileName: string): Promise<void>;
+}
+
+/** A camera whose frames the page reads itself. */
+export interface Camera {
+  open(): Promise<MediaStream>;
+}
+
 export interface Scanner {
   /** Resolves the decoded text, or null when the player cancelled. */
   scan(): Promise<string | null>;
@@ -181,6 +201,8 @@ export interface Platform {
   http: Http;
   share: Share;
   scanner: Scanner;
+  camera: Camera;
+  pictures: Pictures;
   printer: Printer;
   device: DeviceInfo;
   launch: LaunchLink;

@@ -46,6 +46,13 @@ export interface MemoryPlatform extends Platform {
   clipboard: string[];
   shared: string[];
   opened: string[];
+  /** Pictures saved and shared, by file name. */
+  savedPictures: string[];
+  sharedPictures: string[];
+  /** Answers of the scanner, the gallery and the print service; a rejection is a failing service. */
+  scanAnswer: () => Promise<string | null>;
+  pictureAnswer: () => Promise<void>;
+  printAnswer: { available: boolean; printed: Array<{ html: string; jobName: string }> };
   /** Settable answers of the device layer. */
   answers: {
     platformVersion?: string;
@@ -97,6 +104,11 @@ export function createMemoryPlatform(
     clipboard: [],
     shared: [],
     opened: [],
+    savedPictures: [],
+    sharedPictures: [],
+    scanAnswer: async () => null,
+    pictureAnswer: async () => {},
+    printAnswer: { available: false, printed: [] },
     exited: 0,
     answers: {
       preferredLanguage: 'en-GB',
@@ -135,8 +147,23 @@ export function createMemoryPlatform(
       copyToClipboard: async (text) => void p.clipboard.push(text),
       openExternal: (url) => void p.opened.push(url),
     },
-    scanner: { scan: async () => null },
-    printer: { isAvailable: async () => false, print: async () => {} },
+    scanner: { scan: () => p.scanAnswer() },
+    camera: { open: () => Promise.reject(new PlatformUnavailable('camera')) },
+    pictures: {
+      save: async (_picture, fileName) => {
+        await p.pictureAnswer();
+        p.savedPictures.push(fileName);
+        return p.capabilities.keepsFiles ? { folder: 'sdcard/Pictures/' } : {};
+      },
+      share: async (_picture, fileName) => {
+        await p.pictureAnswer();
+        p.sharedPictures.push(fileName);
+      },
+    },
+    printer: {
+      isAvailable: async () => p.printAnswer.available,
+      print: async (html, jobName) => void p.printAnswer.printed.push({ html, jobName }),
+    },
     device: {
       snapshot: async () => ({
         platformVersion: p.answers.platformVersion,

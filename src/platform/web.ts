@@ -40,9 +40,42 @@ const view = (): ViewSize => ({ width: window.innerWidth, height: window.innerHe
 const orientation = (): Orientation =>
   window.matchMedia('(orientation: landscape)').matches ? 'landscape' : 'portrait';
 
-/** A browser build with the given capabilities. */
-export function createWebPlatform(capabilities: Capabilities = variantCapabilities.web): Platform {
+/** A camera needs a secure page and a browser that lends it. */
+const cameraAllowed = (): boolean =>
+  window.isSecureContext && typeof navigator.mediaDevices?.getUserMedia === 'function';
+
+const sharesPngFiles = (): boolean => {
+  try {
+    return (
+      typeof navigator.canShare === 'function' &&
+      navigator.canShare({ files: [new File([], 'code.png', { type: 'image/png' })] })
+    );
+  } catch {
+    return false;
+  }
+};
+
+/** A download of the picture under its file name: the browser's way of keeping a picture. */
+function download(picture: Blob, fileName: string): void {
+  const url = URL.createObjectURL(picture);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+/** A browser build with the given capabilities; camera and picture sharing only where this browser has them. */
+export function createWebPlatform(given: Capabilities = variantCapabilities.web): Platform {
   const notices = inPageNotices(document);
+  const capabilities = {
+    ...given,
+    hasCamera: given.hasCamera && cameraAllowed(),
+    sharesPictures: given.sharesPictures && sharesPngFiles(),
+  };
   return {
     capabilities,
     store: localStore(window.localStorage),
@@ -68,6 +101,22 @@ export function createWebPlatform(capabilities: Capabilities = variantCapabiliti
       openExternal: (url: string) => void window.open(url, '_blank', 'noopener'),
     },
     scanner: { scan: () => Promise.reject(new PlatformUnavailable('camera scanner')) },
+    camera: {
+      open: () => {
+        if (!cameraAllowed()) return Promise.reject(new PlatformUnavailable('camera'));
+        return navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      },
+    },
+    pictures: {
+      save: async (picture, fileName) => {
+        download(picture, fileName);
+        return {};
+      },
+      share: async (picture, fileName) => {
+        const file = new File([picture], fileName, { type: picture.type || 'image/png' });
+        await navigator.share({ files: [file], title: fileName });
+      },
+    },
     printer: {
       isAvailable: async () => typeof window.print === 'function',
       print: async (html: string, jobName: string) => {
