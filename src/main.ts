@@ -2,6 +2,7 @@
 import createPlatform from '#platform-impl';
 import './archive/screens/actions/index';
 import './builder/screens/actions/index';
+import './interchange/screens/actions/index';
 import './shell/actions/index';
 import { buildSquadsMain } from './archive/screens/squadsList';
 import { followCollection } from './builder/screens/stockRefresh';

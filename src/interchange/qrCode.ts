@@ -1,5 +1,7 @@
 /** A squad's code: byte mode, level L, the smallest version that holds the payload, drawn as black on white. */
 import { create } from 'qrcode';
+import type { StoredSquad } from '../records/record';
+import { formatToCVQ } from './cvq';
 
 /** Bytes that byte mode holds at error-correction level L, by version (1 to 40), from ISO/IEC 18004. */
 export const byteCapacityL: readonly number[] = [
@@ -38,6 +40,9 @@ export function encodeQr(payload: string): QrEncoding {
     code: { version, size: modules.size, isDark: (row, column) => Boolean(modules.get(row, column)) },
   };
 }
+
+/** The code of a squad's compact form, or the refusal of a squad too large for any code. */
+export const squadCode = (record: StoredSquad): QrEncoding => encodeQr(formatToCVQ(record, true));
 
 /** What the code and its frame are drawn on: the part of a canvas context they use. */
 export interface Surface {

@@ -3,7 +3,5 @@ import './checkUpdate';
 import './downloadAll';
 import './exportSquad';
 import './exportSquadFile';
-import './scanQr';
-import './showSquadQr';
 import './showUserPage';
 import './uploadAll';

@@ -32,6 +32,7 @@ export function buildHome(doc: Document): void {
   const page = ensurePage('home');
   const menu = html`<div id="main_moreButtonsMenu" class="menu_list" hidden>
     ${actionButton('scanQr', {}, { id: 'qr_import' }, '')}
+    ${actionButton('readQrPicture', {}, { id: 'qr_picture_import' }, '')}
     ${actionButton('uploadAll', {}, {}, html`<span id="config_upload_button"></span>`)}
     ${actionButton('downloadAll', {}, {}, html`<span id="config_download_button"></span>`)}
     <button type="button" class="button" @click=${() => {
