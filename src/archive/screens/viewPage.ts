@@ -82,7 +82,8 @@ export function viewSquadron(id: number): void {
     return;
   }
   ensureViewStyles(document);
-  const page = ensurePage(PAGE_ID, 'view_page');
+  const page = ensurePage(PAGE_ID);
+  page.classList.add('view_page');
   if (!backWired) {
     backWired = true;
     onBack((pageId) => {
