@@ -1,13 +1,19 @@
 /** Browser implementation: localStorage, fetch, the clipboard, in-page notices, window.print. */
-import type { Capabilities, Files, HttpParams, KeyValueStore, Orientation, Platform, ViewSize } from './index';
+import type { Capabilities, Files, Http, HttpParams, KeyValueStore, Orientation, Platform, ViewSize } from './index';
 import { PlatformUnavailable, variantCapabilities } from './index';
 import { inPageNotices } from './webNotices';
 
+const noFileSystem = () => Promise.reject(new PlatformUnavailable('file system'));
+
 const noFiles: Files = {
-  readText: () => Promise.reject(new PlatformUnavailable('file system')),
-  writeText: () => Promise.reject(new PlatformUnavailable('file system')),
-  list: () => Promise.reject(new PlatformUnavailable('file system')),
-  remove: () => Promise.reject(new PlatformUnavailable('file system')),
+  readText: noFileSystem,
+  readPicture: noFileSystem,
+  writeText: noFileSystem,
+  list: noFileSystem,
+  remove: noFileSystem,
+  contentName: noFileSystem,
+  copyContent: noFileSystem,
+  download: noFileSystem,
 };
 
 function whenLoaded(w: Window): Promise<void> {
@@ -36,6 +42,18 @@ function localStore(storage: Storage): KeyValueStore {
   };
 }
 
+/** fetch, with form-encoded posts and JSON replies. */
+export const webHttp: Http = {
+  postForm: async (url: string, params: HttpParams) =>
+    readJson(await fetch(url, { method: 'POST', body: new URLSearchParams(params.map(([k, v]) => [k, v])) })),
+  getJson: async (url: string) => readJson(await fetch(url)),
+  getText: async (url: string) => {
+    const r = await fetch(url);
+    if (!r.ok) throw new Error(`HTTP ${r.status}`);
+    return r.text();
+  },
+};
+
 const view = (): ViewSize => ({ width: window.innerWidth, height: window.innerHeight });
 const orientation = (): Orientation =>
   window.matchMedia('(orientation: landscape)').matches ? 'landscape' : 'portrait';
@@ -55,20 +73,24 @@ const sharesPngFiles = (): boolean => {
   }
 };
 
-/** A download of the picture under its file name: the browser's way of keeping a picture. */
-function download(picture: Blob, fileName: string): void {
-  const url = URL.createObjectURL(picture);
+/** A download under the picture's file name: the browser's way of keeping a picture. */
+function download(dataUrl: string, fileName: string): boolean {
   const link = document.createElement('a');
-  link.href = url;
+  link.href = dataUrl;
   link.download = fileName;
   link.hidden = true;
   document.body.append(link);
   link.click();
   link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  return true;
 }
 
-/** A browser build with the given capabilities; camera and picture sharing only where this browser has them. */
+async function sharePicture(dataUrl: string, fileName: string, subject?: string): Promise<void> {
+  const picture = await (await fetch(dataUrl)).blob();
+  await navigator.share({ files: [new File([picture], fileName, { type: 'image/png' })], title: subject ?? fileName });
+}
+
+/** A browser build with the given capabilities; camera and picture sharing only where this browser lends them. */
 export function createWebPlatform(given: Capabilities = variantCapabilities.web): Platform {
   const notices = inPageNotices(document);
   const capabilities = {
@@ -82,16 +104,7 @@ export function createWebPlatform(given: Capabilities = variantCapabilities.web)
     // Browser builds show no busy indicator: their long work is short.
     notices: { ...notices, busy: () => {} },
     files: noFiles,
-    http: {
-      postForm: async (url: string, params: HttpParams) =>
-        readJson(await fetch(url, { method: 'POST', body: new URLSearchParams(params.map(([k, v]) => [k, v])) })),
-      getJson: async (url: string) => readJson(await fetch(url)),
-      getText: async (url: string) => {
-        const r = await fetch(url);
-        if (!r.ok) throw new Error(`HTTP ${r.status}`);
-        return r.text();
-      },
-    },
+    http: webHttp,
     share: {
       shareText: async (text: string) => {
         await navigator.clipboard.writeText(text);
@@ -99,6 +112,8 @@ export function createWebPlatform(given: Capabilities = variantCapabilities.web)
       },
       copyToClipboard: (text: string) => navigator.clipboard.writeText(text),
       openExternal: (url: string) => void window.open(url, '_blank', 'noopener'),
+      shareFile: () => Promise.reject(new PlatformUnavailable('file sharing')),
+      sharePicture,
     },
     scanner: { scan: () => Promise.reject(new PlatformUnavailable('camera scanner')) },
     camera: {
@@ -107,16 +122,8 @@ export function createWebPlatform(given: Capabilities = variantCapabilities.web)
         return navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       },
     },
-    pictures: {
-      save: async (picture, fileName) => {
-        download(picture, fileName);
-        return {};
-      },
-      share: async (picture, fileName) => {
-        const file = new File([picture], fileName, { type: picture.type || 'image/png' });
-        await navigator.share({ files: [file], title: fileName });
-      },
-    },
+    gallery: { savePicture: async (dataUrl, fileName) => download(dataUrl, fileName) },
+    installer: { installPackage: () => Promise.reject(new PlatformUnavailable('package installer')) },
     printer: {
       isAvailable: async () => typeof window.print === 'function',
       print: async (html: string, jobName: string) => {
@@ -138,6 +145,7 @@ export function createWebPlatform(given: Capabilities = variantCapabilities.web)
         network: navigator.onLine,
         view: view(),
       }),
+      details: async () => null,
       preferredLanguage: async () => navigator.language ?? null,
       packageName: async () => null,
       installerPackageName: async () => null,
@@ -152,6 +160,7 @@ export function createWebPlatform(given: Capabilities = variantCapabilities.web)
     launch: {
       openedWithLink: async () => null,
       sharedFile: async () => null,
+      onLinkOpened: () => {},
     },
   };
 }

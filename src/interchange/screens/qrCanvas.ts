@@ -23,9 +23,3 @@ export async function drawFramedCode(canvas: HTMLCanvasElement, code: QrModules,
   canvas.height = size.height;
   drawFrame(context, { code, name: String(record.name ?? ''), faction: record.faction, icon });
 }
-
-export function canvasPicture(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be made'))), 'image/png'),
-  );
-}

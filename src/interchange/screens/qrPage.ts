@@ -8,16 +8,16 @@ import { pageHeader } from '../../ui/header';
 import { ensurePage, showPage } from '../../ui/pages';
 import { squadCode } from '../qrCode';
 import { qrFileName } from '../qrFrame';
-import { canvasPicture, drawFramedCode } from './qrCanvas';
+import { drawFramedCode } from './qrCanvas';
 import { ensureQrStyles } from './qrStyles';
 
 /** The picture on the page and its file name, until the page shows another squad. */
 let shown: { canvas: HTMLCanvasElement; fileName: string } | undefined;
 
-/** The framed picture as a PNG file, with its name; undefined while the page shows no code. */
-export async function shownPicture(): Promise<{ picture: Blob; fileName: string } | undefined> {
+/** The framed picture as a PNG data address, with its file name; undefined while the page shows no code. */
+export function shownPicture(): { dataUrl: string; fileName: string } | undefined {
   if (!shown) return undefined;
-  return { picture: await canvasPicture(shown.canvas), fileName: shown.fileName };
+  return { dataUrl: shown.canvas.toDataURL('image/png'), fileName: shown.fileName };
 }
 
 /** Shows the QR page of a squad. A squad too large for any code gets the page with that said, and no buttons. */

@@ -8,7 +8,7 @@ describe('saving the QR picture', () => {
   beforeEach(() => {
     p = freshState({ variant: 'android' });
   });
-  const picture = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+  const picture = 'data:image/png;base64,iVBORw0KGgo=';
 
   it('says where the picture went once the gallery has kept it', async () => {
     await keepPicture(picture, 'AEro_Nandu.png');
@@ -19,7 +19,7 @@ describe('saving the QR picture', () => {
   });
 
   it('shows the error, and no "saved", when the gallery fails', async () => {
-    p.pictureAnswer = () => Promise.reject(new Error('no room'));
+    p.answers.gallerySaves = false;
     await keepPicture(picture, 'AEro_Nandu.png');
     expect(p.toasts).toEqual([]);
     expect(p.errors).toHaveLength(1);

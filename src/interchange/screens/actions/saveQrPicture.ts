@@ -5,23 +5,18 @@ import { platform } from '../../../platform/index';
 import { registerAction } from '../../../ui/actions';
 
 /** Waits for the platform's answer: the notice says where the picture went, or that it could not be kept. */
-export async function keepPicture(picture: Blob, fileName: string): Promise<void> {
-  try {
-    const { folder } = await platform().pictures.save(picture, fileName);
-    my_notify_success(
-      folder === undefined
-        ? `${txt('qrcode_downloaded')}${fileName}`
-        : `${txt('qrcode_saved').trimEnd()} ${folder}${fileName}`,
-    );
-  } catch {
-    my_notify_error(txt('error'));
-  }
+export async function keepPicture(dataUrl: string, fileName: string): Promise<void> {
+  const p = platform();
+  const saved = await p.gallery.savePicture(dataUrl, fileName).catch(() => false);
+  if (!saved) my_notify_error(txt('error'));
+  else if (p.capabilities.keepsFiles) my_notify_success(`${txt('qrcode_saved').trimEnd()} sdcard/Pictures/${fileName}`);
+  else my_notify_success(`${txt('qrcode_downloaded')}${fileName}`);
 }
 
 export const saveQrPicture = registerAction({
   name: 'saveQrPicture',
   perform: async () => {
-    const shown = await (await import('../qrPage')).shownPicture().catch(() => undefined);
-    if (shown) await keepPicture(shown.picture, shown.fileName);
+    const shown = (await import('../qrPage')).shownPicture();
+    if (shown) await keepPicture(shown.dataUrl, shown.fileName);
   },
 });

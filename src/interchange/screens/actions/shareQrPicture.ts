@@ -8,10 +8,10 @@ export const shareQrPicture = registerAction({
   name: 'shareQrPicture',
   predicate: (can) => (can.sharesPictures ? 'enabled' : 'disabled'),
   perform: async () => {
-    const shown = await (await import('../qrPage')).shownPicture().catch(() => undefined);
+    const shown = (await import('../qrPage')).shownPicture();
     if (!shown) return;
     try {
-      await platform().pictures.share(shown.picture, shown.fileName);
+      await platform().share.sharePicture(shown.dataUrl, shown.fileName, shown.fileName);
     } catch (error) {
       // Closing the share sheet without choosing is no failure.
       if ((error as Error)?.name !== 'AbortError') my_notify_error(txt('error'));
