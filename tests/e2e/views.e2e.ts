@@ -208,6 +208,7 @@ describe('QR codes', () => {
     await page.waitForSelector('.squadMainPage.page_active');
     expect(await page.textContent('.squadMainPage.page_active .squad_title')).toContain('Red & Gold');
     expect(await page.locator('.squadMainPage.page_active article.entry').count()).toBe(2);
+    expect(await page.locator('#main_moreButtonsMenu_popup').isVisible()).toBe(false);
     // Unsaved until the player saves it.
     expect(Object.keys(JSON.parse((await page.evaluate(() => localStorage.getItem('CVQ_SQUADS'))) ?? '{}'))).toEqual([
       '10',
