@@ -12,8 +12,11 @@ import { initUserCollection, loadCollectionTables } from './collection/inventory
 import { wireCollectionScreens } from './collection/screens/wiring';
 import { global_lang, type InterfaceLang, loadTexts } from './core/lang';
 import { global_hideDisabled, global_theme } from './core/settings';
+import { wireBackupPage } from './interchange/screens/backupPage';
+import { gotURL, onIncomingPicture } from './interchange/screens/incoming';
+import { wireFileDrop } from './interchange/screens/pickFiles';
 import { refreshLibraryMainWhenReady } from './library/screens/entry';
-import { usePlatform } from './platform/index';
+import { platform, usePlatform } from './platform/index';
 import { initMain } from './shell/initMain';
 import { buildAboutPages } from './shell/pages/about';
 import { buildHome } from './shell/pages/home';
@@ -34,6 +37,8 @@ followCollection();
 
 rebuildOnEnter('library_main', 'library', refreshLibraryMainWhenReady);
 usePrintLook(() => `${global_themeFile.light}\n${printSheets()}`);
+// Pictures handed to the app are read for a squad's code; the decoder loads with the first of them.
+onIncomingPicture(async (picture) => (await import('./interchange/screens/qrRead')).importQrPicture(picture));
 
 const nothing = () => {};
 
@@ -48,7 +53,7 @@ const steps: StartupSteps = {
   initTheme: () => applyTheme(document, global_theme, global_lang, global_hideDisabled === 'true'),
   initUser: nothing,
   showNew: () => showNew(document),
-  gotURL: nothing,
+  gotURL,
   sendInfo: nothing,
   checkWall: nothing,
   checkUpdate: nothing,
@@ -72,10 +77,13 @@ async function start(): Promise<void> {
     buildStaticPages();
     buildAboutPages();
     buildSquadsMain();
+    wireBackupPage(document);
+    wireFileDrop(document);
     wireCardViewer(document);
     startPages(document, window, () => backButtonHandler('browser'));
     loadShips();
     await onLoad(steps);
+    platform().launch.onLink((link) => void gotURL(link));
     document.documentElement.dataset.started = 'true';
     document.documentElement.dataset.startedAt = String(Math.round(performance.now()));
     // The card tables are large: they load once the home page is usable, or as soon as a screen asks for them.

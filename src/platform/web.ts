@@ -1,20 +1,39 @@
 /** Browser implementation: localStorage, fetch, the clipboard, in-page notices, window.print. */
 import type { Capabilities, Files, Http, HttpParams, KeyValueStore, Orientation, Platform, ViewSize } from './index';
 import { PlatformUnavailable, variantCapabilities } from './index';
+import { keptFileSystem } from './keptFiles';
+import { mapFileSystem } from './mapFiles';
 import { inPageNotices } from './webNotices';
 
-const noFileSystem = () => Promise.reject(new PlatformUnavailable('file system'));
+/** Kept files in IndexedDB, temporary ones for the page's lifetime; no content links in a browser. */
+function browserFiles(doc: Document): Files {
+  return {
+    persistent: keptFileSystem(),
+    temporary: mapFileSystem('temporary:'),
+    contentName: () => Promise.reject(new PlatformUnavailable('content resolver')),
+    copyContent: () => Promise.reject(new PlatformUnavailable('content resolver')),
+    download(name, text, mediaType) {
+      const url = URL.createObjectURL(new Blob([text], { type: mediaType }));
+      const a = doc.createElement('a');
+      a.href = url;
+      a.download = name;
+      a.hidden = true;
+      doc.body.append(a);
+      a.click();
+      a.remove();
+      // The download has started from the address; it can go once this task is over.
+      setTimeout(() => URL.revokeObjectURL(url), 0);
+    },
+    // Packages are the phone's: a browser installs none.
+    fetchToFile: () => Promise.reject(new PlatformUnavailable('package download')),
+  };
+}
 
-const noFiles: Files = {
-  readText: noFileSystem,
-  readPicture: noFileSystem,
-  writeText: noFileSystem,
-  list: noFileSystem,
-  remove: noFileSystem,
-  contentName: noFileSystem,
-  copyContent: noFileSystem,
-  download: noFileSystem,
-};
+/** The page's address when it carries a fragment: a link into the app, read before the pages replace it. */
+function linkOf(address: string): string | null {
+  const at = address.indexOf('#');
+  return at >= 0 && at < address.length - 1 ? address : null;
+}
 
 function whenLoaded(w: Window): Promise<void> {
   if (w.document.readyState === 'complete') return Promise.resolve();
@@ -93,6 +112,7 @@ async function sharePicture(dataUrl: string, fileName: string, subject?: string)
 /** A browser build with the given capabilities; camera and picture sharing only where this browser lends them. */
 export function createWebPlatform(given: Capabilities = variantCapabilities.web): Platform {
   const notices = inPageNotices(document);
+  const startAddress = window.location.href;
   const capabilities = {
     ...given,
     hasCamera: given.hasCamera && cameraAllowed(),
@@ -103,7 +123,7 @@ export function createWebPlatform(given: Capabilities = variantCapabilities.web)
     store: localStore(window.localStorage),
     // Browser builds show no busy indicator: their long work is short.
     notices: { ...notices, busy: () => {} },
-    files: noFiles,
+    files: browserFiles(document),
     http: webHttp,
     share: {
       shareText: async (text: string) => {
@@ -158,9 +178,13 @@ export function createWebPlatform(given: Capabilities = variantCapabilities.web)
         window.matchMedia('(orientation: landscape)').addEventListener('change', () => handler(view(), orientation())),
     },
     launch: {
-      openedWithLink: async () => null,
+      openedWithLink: async () => linkOf(startAddress),
       sharedFile: async () => null,
-      onLinkOpened: () => {},
+      onLink: (handler) =>
+        window.addEventListener('hashchange', () => {
+          const link = linkOf(window.location.href);
+          if (link) handler(link);
+        }),
     },
   };
 }

@@ -203,7 +203,7 @@ describe('QR codes', () => {
     await page.waitForSelector('html[data-started="true"]');
     await page.click('#main_moreButtons');
     const chooser = page.waitForEvent('filechooser');
-    await page.click('#qr_picture_import');
+    await page.click('#open_file_button');
     await (await chooser).setFiles('test-results/qr-framed.png');
     await page.waitForSelector('.squadMainPage.page_active');
     expect(await page.textContent('.squadMainPage.page_active .squad_title')).toContain('Red & Gold');
@@ -221,7 +221,7 @@ describe('QR codes', () => {
     const page = await openApp(browser, inject('baseUrl'), tablet, store());
     await page.click('#main_moreButtons');
     const chooser = page.waitForEvent('filechooser');
-    await page.click('#qr_picture_import');
+    await page.click('#open_file_button');
     await (await chooser).setFiles('dist/web/img/obstacles/obstacle_3.png');
     await page.waitForSelector('text=Unable to read data in QRCode');
     expect(await page.locator('.squadMainPage').count()).toBe(0);

@@ -4,7 +4,6 @@ import { global_showCard } from '../../cards/screens/viewer';
 import type { Faction, PilotRecord } from '../../cards/types';
 import { txt } from '../../core/lang';
 import { showOutcome } from '../../core/notices';
-import type { Problem } from '../../core/outcomes';
 import { global_isWideScreen } from '../../core/state';
 import { platform } from '../../platform/index';
 import type { StoredSquad } from '../../records/record';
@@ -119,27 +118,22 @@ export function createSquad(faction: Faction, id?: number): Squad {
   return squad;
 }
 
-function openRecord(id: number, record: StoredSquad, given?: StoredSquad): Squad {
+/** Opens a saved squad: any open squad of that id and its screens are dropped, then it is loaded afresh. */
+export function openSavedSquad(id: number): Squad | undefined {
+  const record = Object.hasOwn(global_savedSquadrons, String(id)) ? global_savedSquadrons[id] : undefined;
+  return record && openRecord(id, record);
+}
+
+/** Opens a record under an id in its own editor (a saved squad, or an imported one that stays unsaved). */
+export function openRecord(id: number, record: StoredSquad): Squad {
   forgetSquad(id);
   const squad = new Squad(record.faction, id);
   const page = createPage(squad);
-  const loaded = load(squad, given);
+  const loaded = load(squad, record);
   (squad.view as unknown as EditorView).flush();
   showPage(page.id);
   showOutcome(loaded);
   return squad;
-}
-
-/** Opens a saved squad: any open squad of that id and its screens are dropped, then it is loaded afresh. */
-export function openSavedSquad(id: number): Squad | undefined {
-  const record = Object.hasOwn(global_savedSquadrons, String(id)) ? global_savedSquadrons[id] : undefined;
-  return record ? openRecord(id, record) : undefined;
-}
-
-/** Opens an imported squad in the editor under its new id, unsaved, after the cards its document named in vain. */
-export function openImportedSquad(id: number, record: StoredSquad, problems: Problem[]): Squad {
-  if (problems.length > 0) showOutcome({ kind: 'problems', problems });
-  return openRecord(id, record, record);
 }
 
 /** Save-as: the copy is stored, the data page and the editor are left, and the copy opens 50 ms later. */

@@ -1,12 +1,14 @@
 /** A code read from the camera or a picture becomes a squad in the editor, or the one message that it is none. */
-import { openImportedSquad } from '../../builder/screens/editorPage';
+import { openRecord } from '../../builder/screens/editorPage';
 import { cardTablesReady } from '../../cards/load';
 import { txt } from '../../core/lang';
+import { showOutcome } from '../../core/notices';
 import { platform } from '../../platform/index';
 import { decodeQrPixels, type Pixels } from '../qrDecode';
 import { importQrText } from '../qrImport';
+import { squadToOpen } from '../saveImported';
 
-/** Opens the squad of a code's text; anything else is told with the native alert. */
+/** Opens the squad of a code's text, unsaved, after its notices; anything else is told with the native alert. */
 export async function openQrText(text: string | null): Promise<void> {
   await cardTablesReady();
   const result = importQrText(text);
@@ -14,10 +16,12 @@ export async function openQrText(text: string | null): Promise<void> {
     await platform().notices.alert(txt('qr_unreadable'));
     return;
   }
-  openImportedSquad(result.id, result.record, result.problems);
+  const squad = squadToOpen(result);
+  for (const notice of squad.notices) showOutcome(notice);
+  if ('id' in squad) openRecord(squad.id, squad.record);
 }
 
-/** The pixels of a picture file at its own size; undefined when the browser cannot read it as a picture. */
+/** The pixels of a picture at its own size; undefined when the browser cannot read it as a picture. */
 export async function picturePixels(picture: Blob): Promise<Pixels | undefined> {
   let bitmap: ImageBitmap;
   try {
@@ -39,10 +43,16 @@ export async function picturePixels(picture: Blob): Promise<Pixels | undefined> 
   }
 }
 
-/** Reads the code in a picture file and imports its squad; the busy indicator never outlives the reading. */
-export async function importQrPicture(picture: Blob): Promise<void> {
+const pictureOf = async (dataAddress: string): Promise<Blob | undefined> =>
+  fetch(dataAddress)
+    .then((r) => r.blob())
+    .catch(() => undefined);
+
+/** Reads the code in a picture (a data address) and imports its squad; the busy indicator never outlives it. */
+export async function importQrPicture(dataAddress: string): Promise<void> {
   try {
-    const pixels = await picturePixels(picture);
+    const picture = await pictureOf(dataAddress);
+    const pixels = picture && (await picturePixels(picture));
     platform().notices.busy(false);
     await openQrText(pixels ? decodeQrPixels(pixels) : null);
   } finally {
