@@ -1,4 +1,6 @@
 /** Browser implementation: localStorage, fetch, the clipboard, in-page notices, window.print. */
+
+import { blobOfDataAddress } from './dataAddress';
 import type { Capabilities, Files, Http, HttpParams, KeyValueStore, Orientation, Platform, ViewSize } from './index';
 import { PlatformUnavailable, variantCapabilities } from './index';
 import { keptFileSystem } from './keptFiles';
@@ -105,7 +107,8 @@ function download(dataUrl: string, fileName: string): boolean {
 }
 
 async function sharePicture(dataUrl: string, fileName: string, subject?: string): Promise<void> {
-  const picture = await (await fetch(dataUrl)).blob();
+  const picture = blobOfDataAddress(dataUrl);
+  if (!picture) throw new Error('Not a picture');
   await navigator.share({ files: [new File([picture], fileName, { type: 'image/png' })], title: subject ?? fileName });
 }
 

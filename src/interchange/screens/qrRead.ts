@@ -3,6 +3,7 @@ import { openRecord } from '../../builder/screens/editorPage';
 import { cardTablesReady } from '../../cards/load';
 import { txt } from '../../core/lang';
 import { showOutcome } from '../../core/notices';
+import { blobOfDataAddress } from '../../platform/dataAddress';
 import { platform } from '../../platform/index';
 import { decodeQrPixels, type Pixels } from '../qrDecode';
 import { importQrText } from '../qrImport';
@@ -43,15 +44,10 @@ export async function picturePixels(picture: Blob): Promise<Pixels | undefined> 
   }
 }
 
-const pictureOf = async (dataAddress: string): Promise<Blob | undefined> =>
-  fetch(dataAddress)
-    .then((r) => r.blob())
-    .catch(() => undefined);
-
 /** Reads the code in a picture (a data address) and imports its squad; the busy indicator never outlives it. */
 export async function importQrPicture(dataAddress: string): Promise<void> {
   try {
-    const picture = await pictureOf(dataAddress);
+    const picture = blobOfDataAddress(dataAddress);
     const pixels = picture && (await picturePixels(picture));
     platform().notices.busy(false);
     await openQrText(pixels ? decodeQrPixels(pixels) : null);
