@@ -2,7 +2,5 @@
 import './checkUpdate';
 import './downloadAll';
 import './newSquad';
-import './scanQr';
-import './showSquadQr';
 import './showUserPage';
 import './uploadAll';

@@ -11,5 +11,6 @@ import './listUnarchive';
 import './openBackups';
 import './removeLabel';
 import './shareSquad';
+import './showSquadQr';
 import './ttsSquad';
 import './viewSquad';
