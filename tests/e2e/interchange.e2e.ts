@@ -113,6 +113,34 @@ describe('squads in and out', () => {
     await page.context().close();
   });
 
+  it('shows at once the squads of a container dropped on the shown list, which redraws its own changes in place', async () => {
+    const squads = JSON.stringify({ 10: squadRecord('alliance', 'Kept', 'corvane') });
+    const page = await openApp(browser, inject('baseUrl'), phone, { ...seen, CVQ_SQUADS: squads });
+    await openList(page);
+    await page.waitForSelector('#squad_10');
+    const marked = () => page.evaluate(() => 'marked' in (document.getElementById('squad_10') as object));
+    await page.evaluate(() => Object.assign(document.getElementById('squad_10') as object, { marked: true }));
+    // The list's own change: the entry stays the element it was.
+    await page.click('#squad_10 [data-action="listFavorite"]');
+    await expect.poll(async () => (await storedSet(page, 'CVQ_SQUADS'))['10'].favorite).toBe(true);
+    expect(await marked()).toBe(true);
+    const container = {
+      container: [cvqDocument('rebel', 'Dropped', 'corvane'), cvqDocument('scum', 'Also', 'kihraxz')],
+    };
+    await page.evaluate((text) => {
+      const data = new DataTransfer();
+      data.items.add(new File([text], 'club.cvk'));
+      document.dispatchEvent(new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true }));
+    }, JSON.stringify(container));
+    await expect
+      .poll(async () => (await titles(page)).map((t) => t.split('\u00a0')[0]))
+      .toEqual(['Kept', 'Dropped', 'Also']);
+    expect(await page.locator('#squads_main.page_active').count()).toBe(1);
+    expect(await marked()).toBe(false);
+    await screenshot(page, 'list-after-drop-phone');
+    await page.context().close();
+  });
+
   it('gives a damaged file and a foreign document their own message and changes nothing', async () => {
     const before = JSON.stringify({ 10: squadRecord('alliance', 'Kept', 'corvane') });
     const page = await openApp(browser, inject('baseUrl'), phone, { ...seen, CVQ_SQUADS: before });
