@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launch, openApp, phone, screenshot, tablet } from './browser';
-import { genericPilot, ships, thisVersion } from './data';
+import { cvqDocument, genericPilot, squadRecord, thisVersion } from './data';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,28 +15,6 @@ afterAll(async () => {
 const seen = { CVQ_LASTVERSION: thisVersion };
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const storedSet = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? '{}');
-
-function squadRecord(faction: string, name: string, ship: string) {
-  return {
-    faction,
-    name,
-    desc: '',
-    cost: 20,
-    maxPoints: 100,
-    victories: 0,
-    draws: 0,
-    defeats: 0,
-    obstacles: {},
-    damageDeck: '',
-    pilots: [{ id: genericPilot(ship).id, upgrades: {} }],
-  };
-}
-
-/** A squad document of one pilot of the ship, as another builder writes it. */
-function cvqDocument(faction: string, name: string, ship: string) {
-  const pilot = genericPilot(ship);
-  return { version: '0.1.1', faction, name, pilots: [{ name: pilot.cvqid, ship: ships[ship].cvqid }] };
-}
 
 const file = (name: string, text: string) => ({
   name,
