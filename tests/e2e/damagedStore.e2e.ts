@@ -208,11 +208,22 @@ describe('a damaged or hostile store', () => {
       },
     ],
     [
-      'long words in a label and in the notes',
-      { CVQ_SQUADS: squads({ 10: squad({ labels: ['L'.repeat(400)], desc: 'n'.repeat(3000) }) }) },
+      'long words in a name, a label and the notes',
+      {
+        CVQ_SQUADS: squads({ 10: squad({ name: 'N'.repeat(300), labels: ['L'.repeat(400)], desc: 'n'.repeat(3000) }) }),
+      },
       async (page: Page) => {
         await page.click('label:has(#squadsList_collapse)');
         await screenshot(page, 'list-long-words-phone');
+        await page.click('#squad_10 .squad_content_body');
+        await page.waitForSelector('#page_10.page_active');
+        await screenshot(page, 'editor-long-words-phone');
+        await page.click('#page_10 .squad_title');
+        await page.waitForSelector('#dataSquad_10.page_active');
+        await screenshot(page, 'squad-data-long-words-phone');
+        await page.click('#dataSquad_10 [aria-label="Edit labels"]');
+        await page.waitForSelector('#labels_main.page_active');
+        await screenshot(page, 'labels-long-words-phone');
       },
     ],
   ])('%s: lists, opens and says what it could not read', async (_name, store, check) => {
