@@ -304,6 +304,9 @@ export function refreshSquadsMain(): void {
   busy(true);
   list.reloadShown();
   renderLabelFilter();
+  // The bar is built before the settings are read: the stored order shows from the first build on.
+  const sort = doc().getElementById('squadsList_sort');
+  if (sort) setIcon(sort, sortIconName());
   const archived = doc().getElementById('squadsList_showArchived') as HTMLInputElement | null;
   if (archived) archived.checked = false;
   if (Object.keys(list.shownSet()).length === 0) {
