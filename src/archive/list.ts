@@ -1,6 +1,6 @@
 /** The saved-squadrons list as a model: the shown set, its filters and order, and every operation on its entries. */
 import type { SquadSet, StoredSquad } from '../builder/record';
-import { labelsOf } from '../builder/record';
+import { labelsOf, textOf } from '../builder/record';
 import { global_activeSquadrons } from '../builder/registry';
 import { compareText } from '../cards/sorting';
 import type { Faction } from '../cards/types';
@@ -62,9 +62,7 @@ export const idOrder = (set: SquadSet): string[] => Object.keys(set).sort((a, b)
 export function orderedIds(set: SquadSet, method = global_squadsListSortMethod): string[] {
   const ids = idOrder(set);
   if (method !== 'alpha') return ids;
-  return ids.sort(
-    (a, b) => compareText(String(set[a]?.name ?? ''), String(set[b]?.name ?? '')) || Number(a) - Number(b),
-  );
+  return ids.sort((a, b) => compareText(textOf(set[a]?.name), textOf(set[b]?.name)) || Number(a) - Number(b));
 }
 
 export function switchSortMethod(): 'date' | 'alpha' {

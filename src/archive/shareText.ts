@@ -1,5 +1,5 @@
 /** The two plain-text renderings of a squad: the share text for people and the simulator's one-line-per-pilot text. */
-import type { StoredSquad } from '../builder/record';
+import { defaultPointsLimit, readPointsLimit, type StoredSquad, textOf } from '../builder/record';
 import { global_lang } from '../shell/lang';
 import { shipName, squadTotal, storedPilots } from './stored';
 
@@ -17,8 +17,9 @@ function plainName(name: string, upgrade: boolean): string {
 }
 
 function headLines(record: StoredSquad): string[] {
-  const name = String(record.name ?? '');
-  return [`${name} (${squadTotal(record)}/${record.maxPoints})`, '='.repeat([...name].length + 9)];
+  const name = textOf(record.name);
+  const limit = readPointsLimit(record.maxPoints) ?? defaultPointsLimit;
+  return [`${name} (${squadTotal(record)}/${limit})`, '='.repeat([...name].length + 9)];
 }
 
 export function shareText(record: StoredSquad, lang: string = global_lang): string {

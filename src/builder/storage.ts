@@ -8,7 +8,15 @@ import { setChanged } from '../shell/state';
 import { my_notify_error, my_notify_success } from '../ui/notices';
 import { addOrdnanceTubes } from './ordnance';
 import type { Pilot } from './pilot';
-import { presentUpgradeId, type StoredPilot, type StoredSquad, type StoredUpgrade } from './record';
+import {
+  defaultPointsLimit,
+  presentUpgradeId,
+  readPointsLimit,
+  type StoredPilot,
+  type StoredSquad,
+  type StoredUpgrade,
+  textOf,
+} from './record';
 import { setLoading } from './registry';
 import type { Squad } from './squad';
 
@@ -132,9 +140,12 @@ export function load(squad: Squad, given?: StoredSquad): void {
   const record = given ?? global_savedSquadrons[squad.id];
   if (!record) return;
   squad.faction = record.faction;
-  squad.name = String(record.name ?? '');
-  squad.desc = String(record.desc ?? '');
-  squad.maxPoints = record.maxPoints ?? 100;
+  squad.name = textOf(record.name);
+  squad.desc = textOf(record.desc);
+  squad.maxPoints = readPointsLimit(record.maxPoints) ?? defaultPointsLimit;
+  if (record.maxPoints != null && readPointsLimit(record.maxPoints) === undefined) {
+    my_notify_error(`${txt('limit_unreadable')} ${defaultPointsLimit}`);
+  }
   squad.labels = Array.isArray(record.labels) ? [...record.labels] : {};
   squad.favorite = record.favorite;
   squad.obstacles = { ...(record.obstacles ?? {}) };

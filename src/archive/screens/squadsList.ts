@@ -1,6 +1,6 @@
 /** The saved-squadrons list `squads_main`: filter bar, search, label filter and one entry per squad. */
 import { html, render, type TemplateResult } from 'lit-html';
-import { labelsOf } from '../../builder/record';
+import { defaultPointsLimit, labelsOf, readPointsLimit, textOf } from '../../builder/record';
 import { openSavedSquad } from '../../builder/screens/editorPage';
 import { provideSquadActions } from '../../builder/screens/squadActions';
 import { cardTablesReady } from '../../cards/load';
@@ -55,7 +55,9 @@ function entryEl(id: string): HTMLElement | null {
 
 /** The header text: name, a non-breaking space and "(cost/limit)". */
 export function headerText(record: { name?: unknown; cost?: unknown; maxPoints?: unknown }): string {
-  return `${String(record.name ?? '')}\u00a0(${Number(record.cost) || 0}/${String(record.maxPoints ?? '')})`;
+  const cost = Number(record.cost);
+  const limit = readPointsLimit(record.maxPoints) ?? defaultPointsLimit;
+  return `${textOf(record.name)}\u00a0(${Number.isFinite(cost) ? cost : 0}/${limit})`;
 }
 
 /** Pilot and upgrade names in the current language, each followed by a space: what the search finds. */
@@ -91,7 +93,7 @@ function rebuildButtonGroup(): void {
 function contentTemplate(id: string): TemplateResult {
   const record = list.shownSet()[id];
   if (!record) return html``;
-  const desc = String(record.desc ?? '');
+  const desc = textOf(record.desc);
   const counters: list.Counter[] = ['victories', 'draws', 'defeats'];
   return html`<div class="squad_content_body" @click=${() => openInEditor(id)}>
       ${desc ? html`<p class="squad_notes"><i>${desc}</i></p>` : ''}
@@ -334,7 +336,7 @@ function refreshEntryHeader(id: string): void {
 async function copy(id: string): Promise<void> {
   const record = list.shownSet()[id];
   if (!record) return;
-  const proposed = `${String(record.name ?? '')}/B`;
+  const proposed = `${textOf(record.name)}/B`;
   const name = await platform().notices.prompt(
     isBrowserBuild() ? `${txt('squadList_rename_body')}:` : txt('squadList_rename_body'),
     isBrowserBuild() ? undefined : txt('squadList_rename_header'),
