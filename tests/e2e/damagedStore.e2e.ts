@@ -164,6 +164,7 @@ describe('a damaged or hostile store', () => {
         await page.click('#squad_10 [aria-label="Delete"]');
         await page.click('dialog.notice_dialog button:last-child');
         expect(Object.keys(JSON.parse((await stored(page)) ?? '{}'))).toEqual(['20']);
+        await screenshot(page, 'list-unknown-pilot-phone');
       },
     ],
     [

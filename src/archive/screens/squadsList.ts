@@ -95,10 +95,12 @@ function contentTemplate(id: string): TemplateResult {
   if (!record) return html``;
   const desc = textOf(record.desc);
   const counters: list.Counter[] = ['victories', 'draws', 'defeats'];
+  const pilots = storedPilots(record);
   return html`<div class="squad_content_body" @click=${() => openInEditor(id)}>
       ${desc ? html`<p class="squad_notes"><i>${desc}</i></p>` : ''}
       ${Array.isArray(record.labels) ? html`<p class="label_chips">${labelsOf(record).map((l) => html`<span class="label_chip">${l}</span>`)}</p>` : ''}
-      ${storedPilots(record).map(
+      ${pilots.length === 0 ? html`<p class="squad_no_pilots">${txt('squadList_noPilotsShown')}</p>` : ''}
+      ${pilots.map(
         (
           p,
         ) => html`<div class="pilot_box"><sup>[${p.total}]</sup> ${local(p.card.name, global_lang)} <sup>${p.cost}</sup>
