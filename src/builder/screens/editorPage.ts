@@ -1,16 +1,18 @@
 /** The squad editor page: header with total/limit and name, the entries, the statistics footer, the pilot panel. */
 import { html, render } from 'lit-html';
 import { global_savedSquadrons } from '../../archive/store';
-import type { Faction, PilotRecord } from '../../cards/types';
+import { type Faction, global_factions, type PilotRecord } from '../../cards/types';
 import { global_showCard } from '../../cards/viewer';
 import { backButtonHandler } from '../../shell/back';
 import { global_device } from '../../shell/device';
 import { txt } from '../../shell/lang';
 import { global_isWideScreen } from '../../shell/state';
+import { my_notify_error } from '../../ui/notices';
 import { currentPageId, ensurePage, showPage } from '../../ui/pages';
 import { closePopup } from '../../ui/popup';
 import { onSwipe } from '../../ui/swipe';
 import { faIcon } from '../../ui/symbols';
+import { textOf } from '../record';
 import { forgetSquad, global_scroll, setScroll } from '../registry';
 import { Squad } from '../squad';
 import { copyEntry, load, saveAs } from '../storage';
@@ -117,10 +119,17 @@ export function createSquad(faction: Faction, id?: number): Squad {
   return squad;
 }
 
-/** Opens a saved squad: any open squad of that id and its screens are dropped, then it is loaded afresh. */
+/**
+ * Opens a saved squad: any open squad of that id and its screens are dropped, then it is loaded afresh. A squad of a
+ * faction the app does not know is left as it is stored, with a notice.
+ */
 export function openSavedSquad(id: number): Squad | undefined {
   const record = global_savedSquadrons[id];
   if (!record) return undefined;
+  if (!(global_factions as readonly unknown[]).includes(record.faction)) {
+    my_notify_error(`${txt('squad_faction_unknown')}: ${textOf(record.faction)}`);
+    return undefined;
+  }
   forgetSquad(id);
   const squad = new Squad(record.faction, id);
   createPage(squad);
