@@ -110,7 +110,11 @@ function contentTemplate(id: string): TemplateResult {
     <div class="results_row">
       ${counters.map(
         (c) => html`<label class="counter"><span>${c}</span>
-          <input type="number" name=${c} .value=${String(record[c] ?? 0)} @change=${(e: Event) => list.updateVictories(id, c, (e.target as HTMLInputElement).value)} /></label>`,
+          <input type="number" name=${c} .value=${String(record[c] ?? 0)} @change=${(e: Event) => {
+            const input = e.target as HTMLInputElement;
+            // A refused write keeps the stored value, and the field shows it.
+            if (!list.updateVictories(id, c, input.value)) input.value = String(list.shownSet()[id]?.[c] ?? 0);
+          }} /></label>`,
       )}
     </div>`;
 }
