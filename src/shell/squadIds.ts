@@ -2,15 +2,20 @@
 import { global_archivedSquadrons, global_savedSquadrons } from '../archive/store';
 import { global_activeSquadrons } from '../builder/registry';
 
+/** Never an id in use: ids beyond exact whole numbers do not count as highest, and a taken id is skipped. */
 export function nextSquadId(idSets: Array<Iterable<string | number>>): number {
-  let highest: number | undefined;
+  const used = new Set<number>();
+  let highest = 0;
   for (const set of idSets) {
     for (const id of set) {
       const n = Number(id);
-      if (Number.isFinite(n) && (highest === undefined || n > highest)) highest = n;
+      used.add(n);
+      if (Number.isSafeInteger(n) && n > highest) highest = n;
     }
   }
-  return highest === undefined ? 10 : highest + 10;
+  let next = Number.isSafeInteger(highest + 10) ? highest + 10 : 10;
+  while (used.has(next)) next += 10;
+  return next;
 }
 
 export function global_genNewSquadId(): number {
