@@ -94,12 +94,23 @@ describe('stored squads at start', () => {
     expect(p.store.writes).toEqual([]);
   });
 
-  it('leaves an unreadable saved set as stored, starts empty and says so once', async () => {
+  it('leaves an unreadable saved set as stored, starts empty and says so once, naming the data', async () => {
     const p = freshState({ store: { CVQ_SQUADS: '{"10": {"faction": "allia', CVQ_LABELS: '[1,2' } });
     await onLoad('web');
     expect(global_savedSquadrons).toEqual({});
     expect(p.store.getItem('CVQ_SQUADS')).toBe('{"10": {"faction": "allia');
-    expect(p.errors).toEqual(['Some saved data could not be read.']);
+    expect(p.errors).toEqual(['Some saved data could not be read: saved squads, labels']);
+  });
+
+  it.each([
+    ['CVQ_ARCHIVE', '{"10":', 'archived squads'],
+    ['CVQ_MYCOLLECTION', '[3]', 'collection'],
+    ['CVQ_MYPROMO', 'x', 'promotional items'],
+  ])('names unreadable %s as %s', async (key, text, name) => {
+    const p = freshState({ store: { [key]: text } });
+    await onLoad('web');
+    expect(p.errors).toEqual([`Some saved data could not be read: ${name}`]);
+    expect(p.store.getItem(key)).toBe(text);
   });
 
   it('treats a stored null as the default', () => {

@@ -59,9 +59,20 @@ export function initGlobals(): void {
   buildShipList();
 }
 
-/** One notice for stored values that could not be read; their stored text is left untouched. */
+/** What the player calls the data of each stored key. */
+const storedDataNames: Readonly<Record<string, string>> = {
+  CVQ_SQUADS: 'storedData_squads',
+  CVQ_ARCHIVE: 'storedData_archive',
+  CVQ_LABELS: 'storedData_labels',
+  CVQ_MYCOLLECTION: 'storedData_collection',
+  CVQ_MYPROMO: 'storedData_promo',
+};
+
+/** One notice naming the stored data that could not be read; their stored text is left untouched. */
 function reportDamagedStore(): void {
-  if (damagedKeys.size > 0) my_notify_error(txt('store_unreadable'));
+  if (damagedKeys.size === 0) return;
+  const names = [...damagedKeys].map((key) => (Object.hasOwn(storedDataNames, key) ? txt(storedDataNames[key]) : key));
+  my_notify_error(`${txt('store_unreadable')} ${names.join(', ')}`);
 }
 
 async function runStartSteps(): Promise<void> {
