@@ -2,8 +2,10 @@
 import createPlatform from '#platform-impl';
 import { editLabels } from './archive/screens/labelsPage';
 import { buildSquadsMain } from './archive/screens/squadsList';
+import { followCollection } from './builder/screens/stockRefresh';
 import { cardTablesReady, loadShips } from './cards/load';
 import { initUserCollection, loadCollectionTables } from './collection/inventory';
+import { wireCollectionScreens } from './collection/screens/wiring';
 import { usePlatform } from './platform/index';
 import { backButtonHandler } from './shell/back';
 import { provideFeatures } from './shell/features';
@@ -22,6 +24,8 @@ import { startPages } from './ui/pages';
 usePlatform(createPlatform());
 
 provideFeatures({ showLabels: editLabels });
+wireCollectionScreens();
+followCollection();
 
 // The player's inventory exists before any squad page is shown.
 mainHooks.push(() => {

@@ -1,6 +1,7 @@
 /** The player's inventory: pack contents times copies owned, plus item adjustments and promotional cards. */
 import { num } from '../cards/numbers';
 import { global_availableUpgrades, type LocalText } from '../cards/types';
+import { setOwn } from './counts';
 import { type PromoCardTable, promoCardsOf } from './promoCards';
 import { global_myCollection, global_myPromo } from './store';
 
@@ -77,12 +78,6 @@ export const isPackCode = (key: string): boolean => key.startsWith('krv');
 
 const componentCategories: readonly string[] = contentCategories.filter((c) => c !== 'cards');
 const isComponentCategory = (category: string): category is ComponentCategory => componentCategories.includes(category);
-
-/** Keys come from stored data too: own properties only, so "__proto__" or "constructor" are plain keys. */
-function setOwn<T>(record: Record<string, T>, key: string, value: T): T {
-  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
-  return value;
-}
 
 function ownRecord(parent: Record<string, Counts>, key: string): Counts {
   return Object.hasOwn(parent, key) ? parent[key] : setOwn(parent, key, {});
@@ -173,10 +168,35 @@ export function onInventoryCountChanged(listener: CountListener): () => void {
   };
 }
 
+const changeListeners: Array<() => void> = [];
+
+/** Any change of the inventory, by a single step or a rebuild: the editor's stock marks go stale. */
+export function onInventoryChanged(listener: () => void): void {
+  changeListeners.push(listener);
+}
+
+function changed(): void {
+  for (const listener of [...changeListeners]) listener();
+}
+
 function changeBy(key: string, delta: number): void {
   const count = applyKey(global_userCollection, key, delta, shippedTables);
+  changed();
   if (count === undefined) return;
   for (const listener of [...countListeners]) listener(key, count);
+}
+
+/** `delta` more (or fewer) copies of the cards a promotional item brings, applied at once to the live inventory. */
+export function applyPromoCards(itemId: string, delta: number): void {
+  if (delta === 0) return;
+  const cards = promoCardsOf(itemId, shippedTables.promoCards);
+  if (cards.length === 0) return;
+  for (const card of cards) {
+    const key = ['cards', card.group, card.id].join(itemKeySeparator);
+    const count = addCount(ownRecord(global_userCollection.cards, card.group), card.id, delta);
+    for (const listener of [...countListeners]) listener(key, count);
+  }
+  changed();
 }
 
 /** One more copy of a pack (product code) or of one item (item key). */
@@ -192,4 +212,5 @@ export function removeFromUserCollection(key: string): void {
 /** Rebuilds the inventory from the owned counts; `withoutPromos` leaves the promotional cards out. */
 export function initUserCollection(withoutPromos: boolean): void {
   global_userCollection = inventoryFrom(global_myCollection, global_myPromo, withoutPromos);
+  changed();
 }

@@ -29,6 +29,8 @@ export const appConfig = {
   donationAccount: setting('VITE_DONATION_ACCOUNT', 'donations@hangarwright.example.org'),
   donationItemName: setting('VITE_DONATION_ITEM_NAME', 'Hangarwright'),
   donationButtonSource: setting('VITE_DONATION_BN', 'Hangarwright_Donate_WPS'),
+  /** The sponsor shop's page for the whole game range, for packs without a page of their own. */
+  shopRangeUrl: setting('VITE_SHOP_RANGE_URL', 'https://shop.corvane.example/range'),
   apkUrl: setting('VITE_APK_URL', 'https://files.example.org/hangarwright/hangarwright.apk'),
   otherApps: [
     {

@@ -1,0 +1,10 @@
+/** The file an exported squad is written to. */
+
+/**
+ * The squad name kept to ASCII letters, digits and underscore, then ".cvq". A name with none of them would give the
+ * hidden file ".cvq", shared by every such squad, so it falls back to the squad's id.
+ */
+export function cvqFileName(name: string, squadId: number | string): string {
+  const kept = String(name).replace(/[^A-Za-z0-9_]/g, '');
+  return `${kept === '' ? `squad_${squadId}` : kept}.cvq`;
+}
