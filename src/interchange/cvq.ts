@@ -1,5 +1,5 @@
 /** Writing a stored squad as an interchange document: the full form for files, the compact one for codes and links. */
-import { presentUpgradeId, type StoredPilot, type StoredSquad } from '../builder/record';
+import { presentUpgradeId, type StoredPilot, type StoredSquad, textOf } from '../builder/record';
 import { global_pilots, pilotById, shipByKey, upgradeById } from '../cards/tables';
 import type { Faction } from '../cards/types';
 import { appConfig } from '../shell/config';
@@ -69,11 +69,11 @@ export function formatToCVQ(record: StoredSquad, compact = false): string {
   const doc: Record<string, unknown> = {
     version: cvqVersion,
     faction: toCVQ[faction],
-    name: percentEncode(String(record.name ?? '')),
+    name: percentEncode(textOf(record.name)),
     pilots,
   };
   if (!compact) {
-    doc.description = percentEncode(String(record.desc ?? ''));
+    doc.description = percentEncode(textOf(record.desc));
     if (typeof record.cost === 'number' && Number.isFinite(record.cost)) doc.points = record.cost;
     doc.vendor = { cvqd: { builder: 'Hangarwright', 'builder-link': builderLink() } };
   }
