@@ -29,11 +29,11 @@ function variantOf(mode: string): Variant {
   return (variants as readonly string[]).includes(mode) ? (mode as Variant) : 'web';
 }
 
+/** The platform layer is the one place that knows the build: each build installs its own implementation. */
 const platformImpl: Record<Variant, string> = {
   web: './src/platform/web.ts',
-  chrome: './src/platform/web.ts',
-  // The phone build has no device layer of its own yet; it runs on the browser implementation.
-  android: './src/platform/web.ts',
+  chrome: './src/platform/chrome.ts',
+  android: './src/platform/android.ts',
 };
 
 export default defineConfig(({ mode }) => {
@@ -42,7 +42,6 @@ export default defineConfig(({ mode }) => {
     base: './',
     // The generated pictures (npm run pictures) are served in dev and copied into the build.
     publicDir: 'var/public',
-    define: { __DEVICE__: JSON.stringify(variant) },
     plugins: [textsByLanguage()],
     resolve: {
       alias: { '#platform-impl': fileURLToPath(new URL(platformImpl[variant], import.meta.url)) },

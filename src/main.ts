@@ -1,60 +1,61 @@
-/** Entry point of every build: installs this build's platform and the shell's steps, then runs the start sequence. */
+/** Entry point of every build: installs this build's platform and actions, then runs the start sequence. */
 import createPlatform from '#platform-impl';
-import { editLabels } from './archive/screens/labelsPage';
+import './archive/screens/actions/index';
+import './builder/screens/actions/index';
+import './shell/actions/index';
 import { buildSquadsMain } from './archive/screens/squadsList';
 import { followCollection } from './builder/screens/stockRefresh';
 import { cardTablesReady, loadShips } from './cards/load';
+import { wireCardViewer } from './cards/screens/viewer';
 import { initUserCollection, loadCollectionTables } from './collection/inventory';
 import { wireCollectionScreens } from './collection/screens/wiring';
+import { global_lang, type InterfaceLang, loadTexts } from './core/lang';
+import { global_hideDisabled, global_theme } from './core/settings';
+import { refreshLibraryMainWhenReady, useDialPrintSheets } from './library/screens/entry';
 import { usePlatform } from './platform/index';
-import { backButtonHandler } from './shell/back';
-import { provideFeatures } from './shell/features';
-import { initMain, mainHooks } from './shell/initMain';
-import { global_lang, type InterfaceLang, loadTexts } from './shell/lang';
+import { initMain } from './shell/initMain';
 import { buildAboutPages } from './shell/pages/about';
 import { buildHome } from './shell/pages/home';
 import { showNew } from './shell/pages/news';
 import { buildStaticPages } from './shell/pages/static';
-import { global_hideDisabled, global_theme } from './shell/settings';
 import { onLoad } from './shell/startup';
-import { provideSteps } from './shell/steps';
-import { applyTheme } from './shell/theme';
+import type { StartupSteps } from './shell/steps';
+import { applyTheme, global_themeFile, printSheets } from './shell/theme';
+import { backButtonHandler } from './ui/back';
+import { rebuildOnEnter } from './ui/pageRefresh';
 import { startPages } from './ui/pages';
 
 usePlatform(createPlatform());
 
-provideFeatures({ showLabels: editLabels });
 wireCollectionScreens();
 followCollection();
 
-// The player's inventory exists before any squad page is shown.
-mainHooks.push(() => {
-  initUserCollection(false);
-  void loadCollectionTables().then(() => initUserCollection(false));
-});
+rebuildOnEnter('library_main', 'library', refreshLibraryMainWhenReady);
+useDialPrintSheets(() => `${global_themeFile.light}\n${printSheets()}`);
 
-provideSteps({
+const nothing = () => {};
+
+const steps: StartupSteps = {
   loadTexts: (lang) => loadTexts(lang as InterfaceLang),
-  initMain: () => initMain(document),
+  // The player's inventory exists before any squad page is shown.
+  initMain: () =>
+    initMain(document, () => {
+      initUserCollection(false);
+      void loadCollectionTables().then(() => initUserCollection(false));
+    }),
   initTheme: () => applyTheme(document, global_theme, global_lang, global_hideDisabled === 'true'),
+  initUser: nothing,
   showNew: () => showNew(document),
+  gotURL: nothing,
+  sendInfo: nothing,
+  checkWall: nothing,
+  checkUpdate: nothing,
   backButtonHandler: () => backButtonHandler('app'),
   showVersion(version) {
     document.getElementById('show_version')?.append(version);
   },
-  changeElement(id, change) {
-    const el = document.getElementById(id);
-    if (!el) return;
-    if (change === 'remove') el.remove();
-    else if (change === 'hide') el.hidden = true;
-    else {
-      el.setAttribute('aria-disabled', 'true');
-      el.classList.add('disabled');
-      for (const control of el.querySelectorAll('button')) control.disabled = true;
-      if (el instanceof HTMLButtonElement) el.disabled = true;
-    }
-  },
-});
+  refreshHome: () => buildHome(document),
+};
 
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
@@ -69,9 +70,10 @@ async function start(): Promise<void> {
     buildStaticPages();
     buildAboutPages();
     buildSquadsMain();
+    wireCardViewer(document);
     startPages(document, window, () => backButtonHandler('browser'));
     loadShips();
-    await onLoad();
+    await onLoad(steps);
     document.documentElement.dataset.started = 'true';
     document.documentElement.dataset.startedAt = String(Math.round(performance.now()));
     // The card tables are large: they load once the home page is usable, or as soon as a screen asks for them.

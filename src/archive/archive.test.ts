@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { StoredSquad } from '../builder/record';
 import { Squad } from '../builder/squad';
 import { save } from '../builder/storage';
 import { global_pilots, global_upgrades } from '../cards/tables';
+import { setLang } from '../core/lang';
 import type { MemoryPlatform } from '../platform/memory';
-import { setLang } from '../shell/lang';
+import { labelRefusal, removeLabel } from '../records/labels';
+import type { StoredSquad } from '../records/record';
+import { global_archivedSquadrons, global_savedSquadrons } from '../records/squads';
 import { storedSquad } from '../testing/fixture';
 import { realState } from '../testing/realTables';
-import { labelRefusal, removeLabel } from './labels';
 import * as list from './list';
 import { shareText, ttsText } from './shareText';
-import { global_archivedSquadrons, global_savedSquadrons } from './store';
 
 let p: MemoryPlatform;
 const clear = (set: Record<string, unknown>) => {

@@ -1,19 +1,20 @@
 /** The saved-squadrons list as a model: the shown set, its filters and order, and every operation on its entries. */
-import type { SquadSet, StoredSquad } from '../builder/record';
-import { labelsOf, textOf } from '../builder/record';
-import { global_activeSquadrons } from '../builder/registry';
 import { compareText } from '../cards/sorting';
 import type { Faction } from '../cards/types';
-import { changeSetting, global_squadsListSortMethod } from '../shell/settings';
-import { global_genNewSquadId } from '../shell/squadIds';
-import { setChanged } from '../shell/state';
+import { changeSetting, global_squadsListSortMethod } from '../core/settings';
+import type { SquadSet, StoredSquad } from '../records/record';
+import { labelsOf, textOf } from '../records/record';
 import {
+  copySquad,
+  deleteSquad,
+  exchangeSquads,
   global_archivedSquadrons,
   global_savedSquadrons,
   loadSavedSquadrons,
-  writeArchivedSquadrons,
-  writeSavedSquadrons,
-} from './store';
+  moveSquad,
+  type SquadSetName,
+  updateSquadField,
+} from '../records/squads';
 
 export let global_showingArchived = false;
 export let selectedLabels: string[] = [];
@@ -71,21 +72,6 @@ export function switchSortMethod(): 'date' | 'alpha' {
   return global_squadsListSortMethod;
 }
 
-/** Called after every store of the saved squads or the archive (the browser build uploads a signed-in user's data). */
-export const afterListWrite: { run: () => void } = { run: () => {} };
-
-function storeShown(): boolean {
-  const ok = global_showingArchived ? writeArchivedSquadrons() : writeSavedSquadrons();
-  if (ok) afterListWrite.run();
-  return ok;
-}
-
-function storeBoth(): boolean {
-  const ok = writeSavedSquadrons() && writeArchivedSquadrons();
-  if (ok) afterListWrite.run();
-  return ok;
-}
-
 /** Re-reads the saved set from the store and shows it. */
 export function reloadShown(): void {
   loadSavedSquadrons();
@@ -93,90 +79,34 @@ export function reloadShown(): void {
   selectedLabels = [];
 }
 
+const shownName = (): SquadSetName => (global_showingArchived ? 'archived' : 'saved');
+
 /** A copy of the squad under a new id, last in the set; undefined when the store refused it. */
-export function copySquadron(id: string, name: string): string | undefined {
-  const set = shownSet();
-  const original = set[id];
-  if (!original) return undefined;
-  const newId = String(global_genNewSquadId());
-  set[newId] = { ...structuredClone(original), name };
-  if (storeShown()) return newId;
-  delete set[newId];
-  return undefined;
-}
+export const copySquadron = (id: string, name: string): string | undefined => copySquad(shownName(), id, name);
 
-export function deleteSquadron(id: string): boolean {
-  const set = shownSet();
-  const record = set[id];
-  if (!record) return false;
-  delete set[id];
-  if (storeShown()) return true;
-  set[id] = record;
-  return false;
-}
+export const deleteSquadron = (id: string): boolean => deleteSquad(shownName(), id);
 
-/** Moves a squad between the saved set and the archive under the same id. */
-function moveBetween(id: string, from: SquadSet, to: SquadSet): boolean {
-  const record = from[id];
-  if (!record) return false;
-  to[id] = structuredClone(record);
-  delete from[id];
-  if (storeBoth()) return true;
-  from[id] = record;
-  delete to[id];
-  return false;
-}
+export const archiveSquadron = (id: string) => moveSquad(id, 'saved', 'archived');
+export const unArchiveSquadron = (id: string) => moveSquad(id, 'archived', 'saved');
 
-export const archiveSquadron = (id: string) => moveBetween(id, global_savedSquadrons, global_archivedSquadrons);
-export const unArchiveSquadron = (id: string) => moveBetween(id, global_archivedSquadrons, global_savedSquadrons);
-
-/**
- * Exchanges the records of two ids (moving a squad up or down the list). An open editor of either squad follows
- * its record to the new id, so that its next save writes its own squad.
- */
-export function exchangeSquadrons(a: string, b: string): boolean {
-  const set = global_savedSquadrons;
-  if (!set[a] || !set[b]) return false;
-  [set[a], set[b]] = [set[b], set[a]];
-  if (!storeShown()) {
-    [set[a], set[b]] = [set[b], set[a]];
-    return false;
-  }
-  for (const squad of Object.values(global_activeSquadrons)) {
-    if (squad.storedRecord === set[a]) squad.storedId = Number(a);
-    else if (squad.storedRecord === set[b]) squad.storedId = Number(b);
-  }
-  return true;
-}
+/** Exchanges the records of two ids (moving a squad up or down the list); open editors follow their records. */
+export const exchangeSquadrons = (a: string, b: string): boolean => exchangeSquads(a, b);
 
 export function toggleFavoriteSquadron(id: string): boolean | undefined {
   const record = shownSet()[id];
   if (!record) return undefined;
-  const before = record.favorite;
-  record.favorite = !record.favorite;
-  if (storeShown()) return record.favorite;
-  record.favorite = before;
-  return before;
+  updateSquadField(shownName(), id, 'favorite', !record.favorite);
+  return record.favorite;
 }
 
 export type Counter = 'victories' | 'draws' | 'defeats';
 
 /** Stores a counter: typed text as typed, a swipe as a number that never goes below 0. */
 export function updateVictories(id: string, counter: Counter, value: string | number): boolean {
-  const record = shownSet()[id];
-  if (!record) return false;
-  const before = record[counter];
-  record[counter] = value;
-  if (storeShown()) return true;
-  record[counter] = before;
-  return false;
+  return updateSquadField(shownName(), id, counter, value);
 }
 
 export function swipeCounter(current: unknown, direction: 'left' | 'right'): number {
   const n = Number(current) || 0;
   return direction === 'right' ? n + 1 : Math.max(0, n - 1);
-}
-
-export function markSquadsChanged(): void {
-  setChanged('squads');
 }

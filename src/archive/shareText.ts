@@ -1,6 +1,7 @@
 /** The two plain-text renderings of a squad: the share text for people and the simulator's one-line-per-pilot text. */
-import { defaultPointsLimit, readPointsLimit, type StoredSquad, textOf } from '../builder/record';
-import { global_lang } from '../shell/lang';
+
+import { global_lang } from '../core/lang';
+import { defaultPointsLimit, readPointsLimit, type StoredSquad, textOf } from '../records/record';
 import { shipName, squadTotal, storedPilots } from './stored';
 
 const simulatorNames: Record<string, string> = {

@@ -1,9 +1,9 @@
 /** Reading stored squads for the list, the views and the share texts: names, costs and totals under the cost rule. */
 import { discountedCost } from '../builder/cost';
-import { presentUpgradeId, type StoredSquad } from '../builder/record';
 import { num } from '../cards/numbers';
 import { pilotById, shipByKey, upgradeById } from '../cards/tables';
 import type { Faction, PilotRecord, UpgradeRecord } from '../cards/types';
+import { presentUpgradeId, type StoredSquad } from '../records/record';
 
 export interface StoredUpgradeView {
   card: UpgradeRecord;

@@ -3,6 +3,7 @@ import { num } from '../cards/numbers';
 import { upgradeById } from '../cards/tables';
 import type { UpgradeRecord } from '../cards/types';
 import type { Pilot, Slot } from './pilot';
+import { hooksOf } from './rules/hooks';
 
 /** Refusals that hold for every fit, the player's or an automatic one. */
 export function refusesFit(entry: Pilot, card: UpgradeRecord): boolean {
@@ -63,7 +64,7 @@ export function addUpgrade(entry: Pilot, position: number, type: string, upgrade
   setEmpty(entry, slot, false);
   entry.upgradesInUse.push(card.id);
   entry.updateCost();
-  card.additionalAdd?.(entry, position);
+  hooksOf(slot.type, card.id)?.add(entry, position);
   if (card.unique) {
     squad.uniquesInUse.push(card.id);
     squad.view.pilotRowsChanged(squad);
@@ -79,7 +80,6 @@ export function removeUpgrade(entry: Pilot, position: number): void {
   const slot = entry.slotAt(position);
   if (!fitted || !slot) return;
   const squad = entry.squad;
-  const card = upgradeById(fitted.type, fitted.id);
   if (fitted.unique) {
     removeOnce(squad.uniquesInUse, fitted.id);
     squad.view.pilotRowsChanged(squad);
@@ -87,7 +87,7 @@ export function removeUpgrade(entry: Pilot, position: number): void {
   if (fitted.id.includes('ezra_bridger')) squad.removeMaulWithoutEzra();
   removeOnce(entry.upgradesInUse, fitted.id);
   if (fitted.limited) removeOnce(entry.limitedUpgradesInUse, fitted.id);
-  card?.additionalRemove?.(entry, position);
+  hooksOf(fitted.type, fitted.id)?.remove(entry, position);
   // The hook may already have taken the slot away with its card.
   if (entry.upgrades[position] !== fitted) return;
   delete entry.upgrades[position];

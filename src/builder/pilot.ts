@@ -2,8 +2,9 @@
 
 import { num } from '../cards/numbers';
 import { shipByKey } from '../cards/tables';
-import type { LocalText, PilotRecord, ShipRecord, SlotType } from '../cards/types';
+import type { PilotRecord, ShipRecord, SlotType } from '../cards/types';
 import { global_availableUpgrades } from '../cards/types';
+import type { LocalText } from '../core/lang';
 import { discountedCost, pilotTotal } from './cost';
 import { addUpgrade, removeUpgrade } from './fitting';
 import type { Squad } from './squad';

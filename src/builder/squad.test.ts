@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pilotById } from '../cards/tables';
 import type { Faction } from '../cards/types';
-import type { MemoryPlatform } from '../platform/memory';
 import { freshState } from '../testing/setup';
 import { discountedCost } from './cost';
-import { global_activeSquadrons, setLoading } from './registry';
+import { global_activeSquadrons } from './openSquads';
 import { Squad } from './squad';
 import { nullView } from './view';
 
-let p: MemoryPlatform;
 beforeEach(() => {
-  p = freshState();
+  freshState();
 });
 
 const card = (faction: Faction, id: string) => pilotById(faction, id)!;
@@ -32,15 +30,6 @@ describe('a new squad', () => {
     squad.addPilot(card('alliance', 'crew_chief'));
     expect(squad.cost).toBe(45);
     expect(totals.at(-1)).toEqual([45, true]);
-    expect(p.toasts.at(-1)).toBe('Points: 45');
-  });
-
-  it('stays quiet about totals while loading', () => {
-    const squad = new Squad('alliance');
-    setLoading(true);
-    squad.addPilot(card('alliance', 'corvane_cadet'));
-    setLoading(false);
-    expect(p.toasts).toEqual([]);
   });
 });
 

@@ -2,14 +2,12 @@
 import { baseId, num } from '../cards/numbers';
 import { global_pilots, headingKey } from '../cards/tables';
 import type { Faction, PilotRecord } from '../cards/types';
-import { txt } from '../shell/lang';
-import { global_autoupgrades } from '../shell/settings';
-import { global_genNewSquadId } from '../shell/squadIds';
-import { my_notify_success } from '../ui/notices';
+import { txt } from '../core/lang';
+import { global_autoupgrades } from '../core/settings';
+import { global_genNewSquadId } from '../core/squadIds';
 import { fitAutomaticUpgrades } from './autoupgrades';
+import { registerSquad } from './openSquads';
 import { Pilot } from './pilot';
-import type { StoredSquad } from './record';
-import { global_loading, registerSquad } from './registry';
 import { nullView, type SquadView } from './view';
 
 export class Squad {
@@ -28,10 +26,8 @@ export class Squad {
   labels?: string[] | Record<string, never>;
   favorite?: boolean;
   view: SquadView = nullView;
-  /** Key of the saved record this squad writes to; it follows the record when the list moves it. */
+  /** Id of the saved record this squad writes to; it follows the record when the list moves it. */
   storedId: number;
-  /** The saved record this squad was last loaded from or saved as. */
-  storedRecord?: StoredSquad;
 
   constructor(faction: Faction, id?: number) {
     this.faction = faction;
@@ -61,7 +57,7 @@ export class Squad {
   updateCost(): void {
     this.cost = this.livePilots().reduce((sum, p) => (p.cost > 0 ? sum + p.cost : sum), 0);
     this.view.totalChanged(this, this.isOverLimit());
-    if (!global_loading) my_notify_success(`${txt('pilot_added')} ${this.cost}`);
+    this.view.totalRecomputed(this);
   }
 
   /** Adds an entry for the pilot card; `copy` suppresses the automatic upgrades. */

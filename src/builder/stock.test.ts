@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pilotById } from '../cards/tables';
 import { initUserCollection, itemKeySeparator, removeFromUserCollection } from '../collection/inventory';
 import { loadOwnedCounts } from '../collection/store';
-import { changeSetting } from '../shell/settings';
+import { changeSetting } from '../core/settings';
 import { freshState } from '../testing/setup';
 import { Squad } from './squad';
 import { cardInStock, type StockMark, shipInStock, stockMarks } from './stock';

@@ -1,7 +1,7 @@
 /** The stock check: whether the player owns enough ships and cards to field a squad, and the marks that say so. */
 import { global_pilots, shipByKey } from '../cards/tables';
 import { global_userCollection } from '../collection/inventory';
-import { global_showStock } from '../shell/settings';
+import { global_showStock } from '../core/settings';
 import type { Squad } from './squad';
 
 const ownCount = (record: Record<string, number> | undefined, key: string): number | undefined =>

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { global_savedSquadrons } from '../archive/store';
-import { chooserList } from '../cards/offers';
 import { global_pilots, pilotInAnyFaction } from '../cards/tables';
 import type { Faction, PilotRecord, SlotType } from '../cards/types';
+import { done, refused, storeRefused } from '../core/outcomes';
 import type { MemoryPlatform } from '../platform/memory';
+import { deleteSquad, exchangeSquads, global_savedSquadrons, loadSavedSquadrons } from '../records/squads';
 import { storedSquad } from '../testing/fixture';
 import { realState } from '../testing/realTables';
+import { forgetSquad } from './openSquads';
 import type { Pilot } from './pilot';
+import { chooserList } from './rules/offers';
 import { Squad } from './squad';
 import { copyEntry, load, save, saveAs } from './storage';
 
@@ -51,8 +53,7 @@ describe('saving', () => {
   it('refuses a squad without live entries', () => {
     const squad = new Squad('alliance');
     squad.removePilot(squad.addPilot(flying('corvane')));
-    expect(save(squad)).toBe(false);
-    expect(p.errors).toEqual(['nodatatosave']);
+    expect(save(squad)).toEqual(refused('nodatatosave'));
     expect(global_savedSquadrons).toEqual({});
   });
 
@@ -62,7 +63,7 @@ describe('saving', () => {
     save(squad);
     Object.assign(global_savedSquadrons[squad.id], { victories: '3', draws: 1, defeats: 2, favorite: true });
     squad.name = 'Renamed';
-    save(squad);
+    expect(save(squad)).toEqual(done('saved'));
     const stored = JSON.parse(p.store.getItem('CVQ_SQUADS')!)[squad.id];
     expect(stored).toMatchObject({
       name: 'Renamed',
@@ -73,16 +74,15 @@ describe('saving', () => {
       faction: 'alliance',
       maxPoints: 100,
     });
-    expect(p.toasts.at(-1)).toBe('saved');
   });
 
   it('leaves memory as the store has it when the write is refused', () => {
     const squad = new Squad('alliance');
     squad.addPilot(flying('corvane'));
     p.store.failingKeys.add('CVQ_SQUADS');
-    expect(save(squad)).toBe(false);
+    expect(save(squad)).toEqual(refused(storeRefused));
     expect(global_savedSquadrons).toEqual({});
-    expect(p.errors).toHaveLength(1);
+    expect(p.store.getItem('CVQ_SQUADS')).toBeNull();
   });
 
   it('save-as stores " /B" under a new id and leaves the original alone', () => {
@@ -95,7 +95,7 @@ describe('saving', () => {
     save(other);
     const before = JSON.stringify(global_savedSquadrons[20]);
     alpha.desc = 'changed';
-    expect(saveAs(alpha)).toBe(50);
+    expect(saveAs(alpha)).toEqual({ outcome: done('saved'), id: 50 });
     expect(global_savedSquadrons[50]).toMatchObject({ name: 'Alpha /B', desc: 'changed', victories: 0 });
     expect(JSON.stringify(global_savedSquadrons[20])).toBe(before);
     expect(alpha.name).toBe('Alpha');
@@ -108,12 +108,41 @@ describe('saving', () => {
     const b = new Squad('empire', 20);
     b.addPilot(flying('tie_ln'));
     save(b);
-    // The list moves a below b: the records change places.
-    [global_savedSquadrons[10], global_savedSquadrons[20]] = [global_savedSquadrons[20], global_savedSquadrons[10]];
+    // The list moves a below b: the records change places, and each open squad follows its own.
+    exchangeSquads('10', '20');
     a.name = 'A again';
+    b.name = 'B again';
     save(a);
-    expect(global_savedSquadrons[10].faction).toBe('empire');
+    save(b);
+    expect(global_savedSquadrons[10]).toMatchObject({ faction: 'empire', name: 'B again' });
     expect(global_savedSquadrons[20]).toMatchObject({ faction: 'alliance', name: 'A again' });
+  });
+
+  it('saves an open squad under its own record after the saved set was read again from the store', () => {
+    const squad = new Squad('alliance');
+    squad.addPilot(flying('corvane'));
+    save(squad);
+    // Opening the saved list reads the set afresh: every record is a new object.
+    loadSavedSquadrons();
+    squad.name = 'Second save';
+    save(squad);
+    expect(Object.keys(global_savedSquadrons)).toEqual([String(squad.id)]);
+    expect(global_savedSquadrons[squad.id].name).toBe('Second save');
+  });
+
+  it('hands out no id that an open squad writes to', () => {
+    const a = new Squad('alliance', 10);
+    a.addPilot(flying('corvane'));
+    save(a);
+    const c = new Squad('alliance', 30);
+    c.addPilot(flying('corvane'));
+    save(c);
+    exchangeSquads('10', '30');
+    forgetSquad(30);
+    deleteSquad('saved', '10');
+    deleteSquad('saved', '30');
+    // a writes to 30 now: a new squad must not take it.
+    expect(new Squad('empire').id).toBe(40);
   });
 });
 
@@ -170,10 +199,14 @@ describe('loading', () => {
       ],
     });
     const squad = new Squad('alliance');
-    load(squad, record);
+    expect(load(squad, record)).toEqual({
+      kind: 'problems',
+      problems: [
+        { key: 'import_pilot_not_found', detail: 'retired_ace' },
+        { key: 'import_upgrade_not_found', detail: 'antique_torpedo' },
+      ],
+    });
     expect(squad.livePilots().map((e) => e.template.id)).toEqual([pilot.id]);
-    expect(p.errors).toEqual(['import_pilot_not_found: retired_ace', 'import_upgrade_not_found: antique_torpedo']);
-    expect(p.toasts).toEqual([]);
   });
 
   it.each([
@@ -188,11 +221,18 @@ describe('loading', () => {
     [{}, 100, true],
   ])('a stored limit %s loads as %s, with a notice when it could not be read: %s', (stored, limit, notice) => {
     const squad = new Squad('alliance');
-    load(squad, storedSquad({ maxPoints: stored as number, name: { en: 'x' } as unknown as string, desc: 7 as never }));
+    const record = storedSquad({
+      maxPoints: stored as number,
+      name: { en: 'x' } as unknown as string,
+      desc: 7 as never,
+    });
+    const outcome = load(squad, record);
     expect(squad.maxPoints).toBe(limit);
     expect(squad.name).toBe('');
     expect(squad.desc).toBe('7');
-    expect(p.errors).toEqual(notice ? ['limit_unreadable 100'] : []);
+    expect(outcome).toEqual(
+      notice ? { kind: 'problems', problems: [{ key: 'limit_unreadable', detail: '100' }] } : { kind: 'done' },
+    );
   });
 
   it('a two-section ship stored fore then aft, tubes on the aft and a torpedo in a fore tube, loads whole', () => {
@@ -255,7 +295,7 @@ describe('loading', () => {
   });
 
   it('with automatic upgrades on, a card the player removed stays removed', async () => {
-    const { changeSetting } = await import('../shell/settings');
+    const { changeSetting } = await import('../core/settings');
     changeSetting('CVQ_AUTOUPGRADES', 'true');
     const squad = new Squad('empire', 10);
     const [fel] = squad.pickPilot(pilotOf('soontir_fel'));

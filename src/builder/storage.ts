@@ -1,13 +1,8 @@
 /** Connecting an open squad with the saved set: save, save under a new id, load. */
-import { global_savedSquadrons, writeSavedSquadrons } from '../archive/store';
 import { pilotById, upgradeById } from '../cards/tables';
 import type { PilotRecord } from '../cards/types';
-import { txt } from '../shell/lang';
-import { global_genNewSquadId } from '../shell/squadIds';
-import { setChanged } from '../shell/state';
-import { my_notify_error, my_notify_success } from '../ui/notices';
-import { addOrdnanceTubes } from './ordnance';
-import type { Pilot } from './pilot';
+import { done, type Outcome, type Problem, refused, storeRefused } from '../core/outcomes';
+import { global_genNewSquadId } from '../core/squadIds';
 import {
   defaultPointsLimit,
   presentUpgradeId,
@@ -16,12 +11,12 @@ import {
   type StoredSquad,
   type StoredUpgrade,
   textOf,
-} from './record';
-import { setLoading } from './registry';
+} from '../records/record';
+import { global_savedSquadrons, putSavedSquad } from '../records/squads';
+import { setLoading } from './openSquads';
+import type { Pilot } from './pilot';
+import { addOrdnanceTubes } from './rules/ordnance';
 import type { Squad } from './squad';
-
-/** Called after every write of the saved set (the browser build uploads a signed-in user's squads). */
-export const afterSavedWrite: { run: () => void } = { run: () => {} };
 
 function storedPilot(entry: Pilot): StoredPilot {
   const upgrades: Record<string, StoredUpgrade> = {};
@@ -50,60 +45,28 @@ export function buildRecord(squad: Squad, previous: StoredSquad | undefined): St
   return record;
 }
 
-/** The key to save under: the squad's own, the one its record moved to, or a fresh one if another squad holds it. */
-function targetId(squad: Squad): number {
-  const held = global_savedSquadrons[squad.storedId];
-  if (!held || held === squad.storedRecord) return squad.storedId;
-  if (squad.storedRecord) {
-    const moved = Object.keys(global_savedSquadrons).find((k) => global_savedSquadrons[k] === squad.storedRecord);
-    if (moved) return Number(moved);
-  }
-  return global_genNewSquadId();
+function savedRecord(id: number): StoredSquad | undefined {
+  return Object.hasOwn(global_savedSquadrons, String(id)) ? global_savedSquadrons[id] : undefined;
 }
 
-function writeRecord(id: number, record: StoredSquad): boolean {
-  const key = String(id);
-  const before = Object.hasOwn(global_savedSquadrons, key) ? global_savedSquadrons[key] : undefined;
-  global_savedSquadrons[key] = record;
-  if (!writeSavedSquadrons()) {
-    if (before) global_savedSquadrons[key] = before;
-    else delete global_savedSquadrons[key];
-    return false;
-  }
-  afterSavedWrite.run();
-  setChanged('squads');
-  return true;
-}
-
-/** Writes the squad into the saved set; false when there was nothing to save or the store refused it. */
-export function save(squad: Squad): boolean {
+/** Writes the squad into the saved set under its stored id; refused when there is nothing to save or no room. */
+export function save(squad: Squad): Outcome {
   squad.view.applyPendingEdits(squad);
-  if (squad.livePilots().length === 0) {
-    my_notify_error(txt('nodatatosave'));
-    return false;
-  }
-  const id = targetId(squad);
-  const record = buildRecord(squad, global_savedSquadrons[id]);
-  if (!writeRecord(id, record)) return false;
-  squad.storedId = id;
-  squad.storedRecord = record;
-  my_notify_success(txt('saved'));
-  return true;
+  if (squad.livePilots().length === 0) return refused('nodatatosave');
+  const id = squad.storedId;
+  if (!putSavedSquad(id, buildRecord(squad, savedRecord(id)))) return refused(storeRefused);
+  return done('saved');
 }
 
-/** Saves a copy named " /B" under a new id; the open squad and its record stay as they are. Returns the new id. */
-export function saveAs(squad: Squad): number | undefined {
+/** Saves a copy named " /B" under a new id; the open squad and its record stay as they are. */
+export function saveAs(squad: Squad): { outcome: Outcome; id?: number } {
   squad.view.applyPendingEdits(squad);
-  if (squad.livePilots().length === 0) {
-    my_notify_error(txt('nodatatosave'));
-    return undefined;
-  }
+  if (squad.livePilots().length === 0) return { outcome: refused('nodatatosave') };
   const id = global_genNewSquadId();
   const record = buildRecord(squad, undefined);
   record.name = `${squad.name} /B`;
-  if (!writeRecord(id, record)) return undefined;
-  my_notify_success(txt('saved'));
-  return id;
+  if (!putSavedSquad(id, record)) return { outcome: refused(storeRefused) };
+  return { outcome: done('saved'), id };
 }
 
 /** Puts a stored card where it sat, else into the first free slot of its type, else (on a section) into new tubes. */
@@ -134,29 +97,26 @@ const holdsTubes = (p: StoredPilot | undefined) =>
 
 /**
  * Fills a freshly constructed squad from a stored record (by default its own saved one). Cards and pilots the tables
- * lack are left out with one notice each; the record itself is never changed.
+ * lack are left out, each named once among the problems; the record itself is never changed.
  */
-export function load(squad: Squad, given?: StoredSquad): void {
-  const record = given ?? global_savedSquadrons[squad.id];
-  if (!record) return;
+export function load(squad: Squad, given?: StoredSquad): Outcome {
+  const record = given ?? savedRecord(squad.storedId);
+  if (!record) return done();
   squad.faction = record.faction;
   squad.name = textOf(record.name);
   squad.desc = textOf(record.desc);
   squad.maxPoints = readPointsLimit(record.maxPoints) ?? defaultPointsLimit;
+  const problems: Problem[] = [];
   if (record.maxPoints != null && readPointsLimit(record.maxPoints) === undefined) {
-    my_notify_error(`${txt('limit_unreadable')} ${defaultPointsLimit}`);
+    problems.push({ key: 'limit_unreadable', detail: String(defaultPointsLimit) });
   }
   squad.labels = Array.isArray(record.labels) ? [...record.labels] : {};
   squad.favorite = record.favorite;
   squad.obstacles = { ...(record.obstacles ?? {}) };
   squad.damageDeck = record.damageDeck ?? '';
-  if (!given) squad.storedRecord = record;
   squad.view.headerChanged(squad);
-  const reported = new Set<string>();
   const report = (key: string, id: string) => {
-    if (reported.has(`${key}:${id}`)) return;
-    reported.add(`${key}:${id}`);
-    my_notify_error(`${txt(key)}: ${id}`);
+    if (!problems.some((p) => p.key === key && p.detail === id)) problems.push({ key, detail: id });
   };
   setLoading(true);
   try {
@@ -184,6 +144,7 @@ export function load(squad: Squad, given?: StoredSquad): void {
     setLoading(false);
   }
   squad.sortPilots();
+  return problems.length > 0 ? { kind: 'problems', problems } : done();
 }
 
 /** The stored entry after a section stands for its partner when it is a section of the same ship. */

@@ -9,6 +9,8 @@ export interface SquadView {
   headerChanged(squad: Squad): void;
   /** The points total or the limit changed; `over` while the total exceeds the limit. */
   totalChanged(squad: Squad, over: boolean): void;
+  /** The total was recomputed after an edit (the editor announces it, except while a squad is loading). */
+  totalRecomputed(squad: Squad): void;
   entryAdded(entry: Pilot): void;
   entryRemoved(entry: Pilot): void;
   entryTotalChanged(entry: Pilot): void;
@@ -35,6 +37,7 @@ export const nullView: SquadView = {
   applyPendingEdits: ignore,
   headerChanged: ignore,
   totalChanged: ignore,
+  totalRecomputed: ignore,
   entryAdded: ignore,
   entryRemoved: ignore,
   entryTotalChanged: ignore,

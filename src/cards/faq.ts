@@ -1,6 +1,8 @@
 /** Rulings of a card, searched over all factions or slot types in table order. */
+
+import type { PartialLocalText } from '../core/lang';
 import { global_pilots, global_upgrades } from './tables';
-import { global_availableUpgrades, type PartialLocalText } from './types';
+import { global_availableUpgrades } from './types';
 
 export function searchFAQ(kind: string, id: string): PartialLocalText | '' {
   if (kind === 'pilot') {

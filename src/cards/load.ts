@@ -3,7 +3,6 @@
  * pilots and upgrades follow once the home page shows, and screens that need them wait for `cardTablesReady`.
  */
 import shipTable from '../../data/ships.json';
-import { attachCardHooks } from './hooks';
 import { global_ships, installCardTables } from './tables';
 import type { CardTables, ShipRecord } from './types';
 
@@ -21,7 +20,7 @@ export function loadShips(): void {
 
 let loading: Promise<CardTables> | undefined;
 
-/** The whole card database, installed once with its card hooks attached. */
+/** The whole card database, installed once. */
 export function cardTablesReady(): Promise<CardTables> {
   loading ??= (async () => {
     const [pilots, upgrades, refCards, conditionCards] = await Promise.all([
@@ -38,7 +37,6 @@ export function cardTablesReady(): Promise<CardTables> {
       conditionCards: conditionCards.default,
     } as unknown as CardTables;
     installCardTables(tables);
-    attachCardHooks();
     return tables;
   })();
   return loading;

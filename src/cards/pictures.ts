@@ -1,5 +1,6 @@
 /** Where each picture lies, the size at which the viewer draws each kind, and the viewer's browsing lists. */
-import { global_lang } from '../shell/lang';
+import { global_lang } from '../core/lang';
+import { dialKey, picturePath } from './picturePaths.js';
 
 export const global_imgSize: Record<string, { width: number; height: number }> = {
   pilot: { width: 300, height: 418 },
@@ -18,13 +19,7 @@ export function pictureLanguage(lang: string = global_lang): 'en' | 'es' | 'de' 
   return lang === 'es' || lang === 'de' ? lang : 'en';
 }
 
-/** Sections of a two-section ship share the dial of their heading. */
-export function dialKey(shipKey: string): string {
-  for (const prefix of ['raider', 'cr_90']) {
-    if (shipKey.startsWith(prefix) && shipKey.length > prefix.length) return shipKey.slice(0, -1);
-  }
-  return shipKey;
-}
+export { dialKey };
 
 /** The path of a picture; an id "kind·id" chooses its own kind. */
 export function global_imgLocation(kind: string, id: string): string {
@@ -33,22 +28,7 @@ export function global_imgLocation(kind: string, id: string): string {
     kind = id.slice(0, dot);
     id = id.slice(dot + 1);
   }
-  const L = pictureLanguage();
-  switch (kind) {
-    case 'pilot':
-    case 'upgrade':
-      return `img/cards/${L}/${id}.jpg`;
-    case 'ref':
-      return `img/reference/${L}/${id}.jpg`;
-    case 'condition':
-      return `img/condition/${L}/${id}.jpg`;
-    case 'promo':
-      return `img/promo/${id}.jpg`;
-    case 'dials':
-      return `img/dials/${dialKey(id)}.jpg`;
-    default:
-      return `img/expansions/${id}.jpg`;
-  }
+  return picturePath(kind, id, pictureLanguage());
 }
 
 /** Browsing order of the card viewer, by group key; each list is rewritten when its page is built. */

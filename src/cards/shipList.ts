@@ -1,6 +1,6 @@
 /** The per-faction lists of ship headings under which pilots are listed. */
 
-import { global_lang } from '../shell/lang';
+import { global_lang } from '../core/lang';
 import { compareText } from './sorting';
 import { global_ships } from './tables';
 import { type Faction, global_factions } from './types';

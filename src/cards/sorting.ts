@@ -1,7 +1,8 @@
 /** In-place sorts of card lists; names compare in the current language with a locale-aware collator. */
-import { global_lang } from '../shell/lang';
+
+import type { LocalText } from '../core/lang';
+import { global_lang } from '../core/lang';
 import { num } from './numbers';
-import type { LocalText } from './types';
 
 const collators = new Map<string, Intl.Collator>();
 function collator(): Intl.Collator {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLang } from '../shell/lang';
+import { setLang } from '../core/lang';
 import { lt, pilot, upgrade } from '../testing/fixture';
 import { freshState } from '../testing/setup';
 import { faqText, searchFAQ } from './faq';

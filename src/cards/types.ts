@@ -1,52 +1,16 @@
 /** Records of the built-in card tables. Numbers are decimal text; flags are "1" or absent. */
-
-export const languages = ['en', 'es', 'fr', 'de', 'it', 'pt', 'pl'] as const;
-export type Lang = (typeof languages)[number];
-export type LocalText = Record<Lang, string>;
-/** Rulings may carry English only. */
-export type PartialLocalText = Partial<LocalText> & { en: string };
+import type { LocalText, PartialLocalText } from '../core/lang';
+import { actionKeys, manoeuvreKeys, slotTypes } from './keys.js';
 
 export const global_factions = ['alliance', 'empire', 'scum'] as const;
 export type Faction = (typeof global_factions)[number];
 
-export const global_availableUpgrades = [
-  'elite',
-  'systems',
-  'cannons',
-  'turrets',
-  'torpedoes',
-  'astromechs',
-  'missiles',
-  'crew',
-  'bombs',
-  'hardpoints',
-  'teams',
-  'cargo',
-  'illicit',
-  'salvagedastromechs',
-  'tech',
-  'title',
-  'modification',
-] as const;
+export const global_availableUpgrades = slotTypes;
 export type SlotType = (typeof global_availableUpgrades)[number];
 /** The upgrade table also holds `titlefleet`, a list that no slot uses. */
 export type UpgradeTableKey = SlotType | 'titlefleet';
 
-export const actionKeys = [
-  'focus',
-  'target_lock',
-  'barrel_roll',
-  'evade',
-  'boost',
-  'reinforce',
-  'coordinate',
-  'recover',
-  'jam',
-  'reload',
-  'slam',
-  'cloak',
-  'rotate',
-] as const;
+export { actionKeys, manoeuvreKeys };
 export type ActionKey = (typeof actionKeys)[number];
 
 export type ShipSize = 'small' | 'large' | 'huge';
@@ -85,9 +49,6 @@ export interface PilotRecord extends SlotCounts {
   cvqid: string;
 }
 
-/** What a card hook is handed: the pilot entry and the position of the card's own slot. */
-export type CardHook = (entry: import('../builder/pilot').Pilot, position: number) => void;
-
 export interface UpgradeRecord {
   id: string;
   name: LocalText;
@@ -104,9 +65,6 @@ export interface UpgradeRecord {
   unreleased: number;
   included: string;
   cvqid: string;
-  /** Attached at start-up to the cards that change an entry when fitted and removed. */
-  additionalAdd?: CardHook;
-  additionalRemove?: CardHook;
 }
 
 export interface SimpleCard {
@@ -121,21 +79,6 @@ export interface CardTables {
   refCards: SimpleCard[];
   conditionCards: SimpleCard[];
 }
-
-/** Manoeuvres of the dials and of card texts. */
-export const manoeuvreKeys = [
-  'straight',
-  'turn_left',
-  'turn_right',
-  'bank_left',
-  'bank_right',
-  'koiogran',
-  'sloop_left',
-  'sloop_right',
-  'talon_left',
-  'talon_right',
-  'stop',
-] as const;
 
 /** The symbols a card text may show as empty spans: dice results, manoeuvres, actions, slot types, the unique mark. */
 export const cardSymbols: ReadonlySet<string> = new Set([

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import shippedPacks from '../../data/collections.json';
 import shippedPromoCards from '../../data/promocards.json';
+import { damagedKeys, onWriteRefused } from '../core/store';
 import type { MemoryPlatform } from '../platform/memory';
-import { damagedKeys } from '../shell/storage';
 import { realState } from '../testing/realTables';
 import { adjustItem, countPack, countPromoItem, ownedCopies } from './counting';
 import {
@@ -54,9 +54,12 @@ describe('counting packs on their tiles', () => {
 
   it('changes nothing when the store refuses the write', () => {
     p.store.failingKeys.add('CVQ_MYCOLLECTION');
+    const refused: string[] = [];
+    const stop = onWriteRefused((key) => refused.push(key));
     expect(countPack('krv02', 1)).toEqual({ kind: 'refused', count: 0 });
+    stop();
     expect([ownedCopies('krv02'), global_userCollection.ships.corvane]).toEqual([0, undefined]);
-    expect(p.errors).toHaveLength(1);
+    expect(refused).toEqual(['CVQ_MYCOLLECTION']);
   });
 });
 

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import shippedPacks from '../../data/collections.json';
 import shippedPromoCards from '../../data/promocards.json';
 import { global_availableUpgrades } from '../cards/types';
+import { global_collectionChanged, setChanged } from '../core/state';
 import type { MemoryPlatform } from '../platform/memory';
-import { setDevice } from '../shell/device';
-import { global_collectionChanged, setChanged } from '../shell/state';
 import { lt } from '../testing/fixture';
 import { freshState } from '../testing/setup';
 import {
@@ -21,7 +20,7 @@ import {
   type PackTable,
   removeFromUserCollection,
 } from './inventory';
-import { afterCollectionWrite, global_myCollection, loadOwnedCounts, updateMyCollection } from './store';
+import { global_myCollection, loadOwnedCounts, onCollectionWritten, updateMyCollection } from './store';
 
 installCollectionTables({ packs: shippedPacks as PackTable, promoCards: shippedPromoCards });
 
@@ -218,16 +217,14 @@ describe('adding and removing', () => {
 
 describe('recording an owned count', () => {
   let uploads = 0;
+  let unsubscribe = () => {};
   beforeEach(() => {
     owning({ krv01: 1 });
     setChanged('collection', false);
     uploads = 0;
-    afterCollectionWrite.run = () => uploads++;
+    unsubscribe = onCollectionWritten(() => uploads++);
   });
-  afterEach(() => {
-    afterCollectionWrite.run = () => {};
-    setDevice('web');
-  });
+  afterEach(() => unsubscribe());
 
   it('stores the whole record and marks the collection changed, leaving the inventory to its pair', () => {
     const inventory = structuredClone(global_userCollection);
@@ -244,13 +241,7 @@ describe('recording an owned count', () => {
     expect(updateMyCollection('krv01', 2)).toBe(false);
     expect(global_myCollection).toEqual({ krv01: 1 });
     expect(JSON.parse(p.store.getItem('CVQ_MYCOLLECTION')!)).toEqual({ krv01: 1 });
-    expect([global_collectionChanged, uploads, p.errors.length]).toEqual([false, 0, 1]);
-  });
-
-  it('starts no upload outside the web build', () => {
-    setDevice('android');
-    expect(updateMyCollection('krv01', 2)).toBe(true);
-    expect(uploads).toBe(0);
+    expect([global_collectionChanged, uploads]).toEqual([false, 0]);
   });
 
   it('keeps the live inventory equal to a rebuild when each change is paired with its add or remove', () => {

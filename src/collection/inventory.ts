@@ -1,6 +1,7 @@
 /** The player's inventory: pack contents times copies owned, plus item adjustments and promotional cards. */
 import { num } from '../cards/numbers';
-import { global_availableUpgrades, type LocalText } from '../cards/types';
+import { global_availableUpgrades } from '../cards/types';
+import type { LocalText } from '../core/lang';
 import { setOwn } from './counts';
 import { type PromoCardTable, promoCardsOf } from './promoCards';
 import { global_myCollection, global_myPromo } from './store';

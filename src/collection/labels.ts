@@ -1,7 +1,7 @@
 /** What the collection screens and share texts call each item: ship and card names, component texts. */
 import { pilotById, shipByKey, upgradeById } from '../cards/tables';
 import { global_factions } from '../cards/types';
-import { hasText, local, txt } from '../shell/lang';
+import { hasText, local, txt } from '../core/lang';
 
 /** Texts hold at most one line break mark; in a row or a shared line it reads as a space. */
 export const breakAsSpace = (text: string): string => text.replace(/<br\s*\/?>/i, ' ');

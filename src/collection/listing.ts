@@ -1,6 +1,6 @@
 /** The collection list: packs grouped by wave, and the search over their names. */
-import type { LocalText } from '../cards/types';
-import { local, txt } from '../shell/lang';
+import type { LocalText } from '../core/lang';
+import { local, txt } from '../core/lang';
 import type { PackTable } from './inventory';
 
 export interface WaveGroup {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import shippedKits from '../../data/promo.json';
-import { setLang } from '../shell/lang';
+import { setLang } from '../core/lang';
 import { lt } from '../testing/fixture';
 import { freshState } from '../testing/setup';
 import { countPromoItem } from './counting';

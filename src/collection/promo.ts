@@ -1,6 +1,6 @@
 /** The promotional kits by year, the items the player owns, and their share text. */
-import type { LocalText } from '../cards/types';
-import { global_lang, local } from '../shell/lang';
+import type { LocalText } from '../core/lang';
+import { global_lang, local } from '../core/lang';
 import { ownValue } from './counts';
 import { global_myPromo } from './store';
 

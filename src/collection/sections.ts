@@ -1,7 +1,7 @@
 /** The rows of a detail page (a pack, My collection, Modified items): categories, card groups and items, sorted. */
 
 import { num } from '../cards/numbers';
-import { global_lang } from '../shell/lang';
+import { global_lang } from '../core/lang';
 import {
   type ContentCategory,
   type Counts,

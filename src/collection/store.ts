@@ -1,7 +1,6 @@
 /** The owned counts: packs and item adjustments, and promotional items. */
-import { global_device } from '../shell/device';
-import { setChanged } from '../shell/state';
-import { damagedKeys, isRecord, readJson, writeJson } from '../shell/storage';
+import { setChanged } from '../core/state';
+import { damagedKeys, isRecord, readJson, writeJson } from '../core/store';
 import { setOwn, wholeCount } from './counts';
 
 export let global_myCollection: Record<string, number> = {};
@@ -27,8 +26,14 @@ export function loadOwnedCounts(): void {
   global_myPromo = readCounts('CVQ_MYPROMO');
 }
 
-/** Run after each stored change of the owned counts in the web build; the online subsystem sets it to upload. */
-export const afterCollectionWrite: { run: () => void } = { run: () => {} };
+type Listener = (key: 'CVQ_MYCOLLECTION' | 'CVQ_MYPROMO') => void;
+const writtenListeners = new Set<Listener>();
+
+/** Told of each stored change of the owned counts (the cloud upload subscribes); returns the unsubscribe. */
+export function onCollectionWritten(listener: Listener): () => void {
+  writtenListeners.add(listener);
+  return () => writtenListeners.delete(listener);
+}
 
 /** The record with one count set, written whole; null when the count is not whole or the store refused it. */
 function written(storeKey: string, record: Record<string, number>, key: string, count: number) {
@@ -48,7 +53,7 @@ export function updateMyCollection(key: string, count: number): boolean {
   if (!next) return false;
   global_myCollection = next;
   setChanged('collection');
-  if (global_device === 'web') afterCollectionWrite.run();
+  for (const listener of writtenListeners) listener('CVQ_MYCOLLECTION');
   return true;
 }
 
@@ -58,6 +63,6 @@ export function updateMyPromo(id: string, count: number): boolean {
   if (!next) return false;
   global_myPromo = next;
   setChanged('promo');
-  if (global_device === 'web') afterCollectionWrite.run();
+  for (const listener of writtenListeners) listener('CVQ_MYPROMO');
   return true;
 }

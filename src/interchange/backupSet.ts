@@ -1,7 +1,7 @@
 /** The backup set: the four stored texts of the player's own data, as one JSON object of JSON strings. */
 import * as v from 'valibot';
-import type { SquadSet } from '../builder/record';
 import { global_factions } from '../cards/types';
+import type { SquadSet } from '../records/record';
 import type { Refusal } from './outcomes';
 import { parseJson } from './outcomes';
 import { isPlainObject, plainRecord } from './shapes';

@@ -1,5 +1,5 @@
 /** Importing a container of squad documents: each is saved at once, in order, under increasing ids. */
-import { global_genNewSquadId } from '../shell/squadIds';
+import { global_genNewSquadId } from '../core/squadIds';
 import { checkCvqDocument } from './cvqDocument';
 import { type CvqImport, importCVQ } from './importCvq';
 import type { InvalidDocument, Refusal } from './outcomes';

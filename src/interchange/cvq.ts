@@ -1,8 +1,9 @@
 /** Writing a stored squad as an interchange document: the full form for files, the compact one for codes and links. */
-import { presentUpgradeId, type StoredPilot, type StoredSquad, textOf } from '../builder/record';
+
 import { global_pilots, pilotById, shipByKey, upgradeById } from '../cards/tables';
 import type { Faction } from '../cards/types';
-import { appConfig } from '../shell/config';
+import { appConfig } from '../core/config';
+import { presentUpgradeId, type StoredPilot, type StoredSquad, textOf } from '../records/record';
 import { interchangeKey, toCVQ } from './keys';
 import { percentEncode } from './percent';
 

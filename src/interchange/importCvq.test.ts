@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { global_activeSquadrons } from '../builder/registry';
+import { global_activeSquadrons } from '../builder/openSquads';
 import { type Platform, usePlatform } from '../platform/index';
 import type { MemoryPlatform } from '../platform/memory';
 import { freshState } from '../testing/setup';
@@ -237,7 +237,7 @@ describe('importing', () => {
     });
     expect(cadet.upgrades).toEqual({});
     expect(outcome.record).toMatchObject({ name: 'Red & Gold', desc: 'Notes', cost: 28 + 3 + 21, maxPoints: 100 });
-    expect(global_activeSquadrons[50].storedRecord).toBe(outcome.record);
+    expect(global_activeSquadrons[50].storedId).toBe(50);
     expect([...p.toasts, ...p.errors]).toEqual([]);
   });
 

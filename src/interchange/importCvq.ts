@@ -1,6 +1,7 @@
 /** Importing an interchange document: a squad to open in the editor, or a record to add to the saved set. */
-import type { StoredSquad } from '../builder/record';
-import { global_genNewSquadId } from '../shell/squadIds';
+
+import { global_genNewSquadId } from '../core/squadIds';
+import type { StoredSquad } from '../records/record';
 import type { ImportProblem, InvalidDocument, Refusal } from './outcomes';
 import { readCVQ } from './readCvq';
 import { settledRecord } from './settle';

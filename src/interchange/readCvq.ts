@@ -1,7 +1,8 @@
 /** Reading an interchange document into a stored squad record, with the cards the tables lack as problems. */
-import type { StoredPilot, StoredSquad, StoredUpgrade } from '../builder/record';
+
 import { global_pilots, global_upgrades, shipByKey } from '../cards/tables';
 import type { Faction, PilotRecord, SlotType } from '../cards/types';
+import type { StoredPilot, StoredSquad, StoredUpgrade } from '../records/record';
 import { type CvqPilot, checkCvqDocument } from './cvqDocument';
 import { toCVD } from './keys';
 import { type ImportProblem, type InvalidDocument, invalidDocument } from './outcomes';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { global_savedSquadrons } from '../archive/store';
 import type { Pilot } from '../builder/pilot';
-import type { StoredSquad } from '../builder/record';
+import { chooserList } from '../builder/rules/offers';
 import { Squad } from '../builder/squad';
 import { load, save } from '../builder/storage';
-import { chooserList } from '../cards/offers';
 import { global_pilots, pilotById } from '../cards/tables';
 import type { SlotType } from '../cards/types';
+import type { StoredSquad } from '../records/record';
+import { global_savedSquadrons } from '../records/squads';
 import { realState } from '../testing/realTables';
 import { formatToCVQ } from './cvq';
 import { importCVQ } from './importCvq';

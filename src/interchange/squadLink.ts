@@ -1,6 +1,7 @@
 /** A squad carried in a link to the app: its compact document after "#cvq=", percent-encoded as a fragment. */
-import type { StoredSquad } from '../builder/record';
-import { global_genNewSquadId } from '../shell/squadIds';
+
+import { global_genNewSquadId } from '../core/squadIds';
+import type { StoredSquad } from '../records/record';
 import { formatToCVQ } from './cvq';
 import { type CvqImport, importCVQ } from './importCvq';
 import { invalidDocument, parseJson } from './outcomes';

@@ -1,20 +1,100 @@
 /**
- * Device services behind small interfaces. One implementation per build (web.ts; memory.ts for tests);
- * the entry point installs it with `usePlatform` before start-up runs.
+ * Device services behind small interfaces, and what each build can do. One implementation per build (web.ts,
+ * chrome.ts, android.ts; memory.ts for tests); the entry point installs it with `usePlatform` before start-up runs.
+ * This layer alone knows which build runs: the others ask for capabilities.
  */
 
-export type Device = 'android' | 'web' | 'chrome';
+export type Variant = 'android' | 'web' | 'chrome';
 
-/** Persistent string store. `setItem` throws when the store refuses the write (quota, private mode). */
+/** What a build can do; screens and actions decide from these, never from the build's name. */
+export interface Capabilities {
+  /** Runs in the phone's shell: device-ready event, permissions, preferred language, launch links, network checks. */
+  nativeShell: boolean;
+  canPrint: boolean;
+  /** Files can be handed to other apps (CVQ export, QR pictures). */
+  canShareFiles: boolean;
+  hasScanner: boolean;
+  /** A file system the player keeps (backups, saved pictures). */
+  keepsFiles: boolean;
+  /** Update packages can be fetched and installed. */
+  installsUpdates: boolean;
+  /** Dialogs carry a title and localised buttons, as the phone's own do. */
+  nativeDialogs: boolean;
+  /** Swipes open the side panels. */
+  swipePanels: boolean;
+  /** A pointer that hovers: rows preview their card in the side pane. */
+  hoverPreviews: boolean;
+  /** The page advertises the maker's other apps and the phone package. */
+  showsOtherApps: boolean;
+  /** The account page offers registering a new account. */
+  registersAccounts: boolean;
+  /** Errors of the labels page are passing notices rather than alerts. */
+  labelErrorsAsNotices: boolean;
+  /** A signed-in user's squads and collection are uploaded after every write. */
+  uploadsOnWrite: boolean;
+  defaultTheme: 'light' | 'dark';
+}
+
+const browser: Capabilities = {
+  nativeShell: false,
+  canPrint: true,
+  canShareFiles: false,
+  hasScanner: false,
+  keepsFiles: false,
+  installsUpdates: false,
+  nativeDialogs: false,
+  swipePanels: false,
+  hoverPreviews: true,
+  showsOtherApps: true,
+  registersAccounts: true,
+  labelErrorsAsNotices: false,
+  uploadsOnWrite: true,
+  defaultTheme: 'light',
+};
+
+/** The capabilities of each build. */
+export const variantCapabilities: Readonly<Record<Variant, Capabilities>> = {
+  web: browser,
+  chrome: {
+    ...browser,
+    showsOtherApps: false,
+    labelErrorsAsNotices: true,
+    uploadsOnWrite: false,
+    defaultTheme: 'dark',
+  },
+  android: {
+    nativeShell: true,
+    canPrint: true,
+    canShareFiles: true,
+    hasScanner: true,
+    keepsFiles: true,
+    installsUpdates: true,
+    nativeDialogs: true,
+    swipePanels: true,
+    hoverPreviews: false,
+    showsOtherApps: false,
+    registersAccounts: false,
+    labelErrorsAsNotices: false,
+    uploadsOnWrite: false,
+    defaultTheme: 'dark',
+  },
+};
+
+/**
+ * Persistent string store, read whole once at start. A write or removal that the store refuses (quota, private
+ * mode) throws, or rejects when the store answers later.
+ */
 export interface KeyValueStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
+  readAll(): Promise<Record<string, string>>;
+  setItem(key: string, value: string): void | Promise<void>;
+  removeItem(key: string): void | Promise<void>;
 }
 
 export interface Notices {
-  /** Short (or long) passing message; errors are styled apart in the browser builds. */
-  toast(text: string, long?: boolean, kind?: 'success' | 'error'): void;
+  /** Short (or long) passing message. */
+  toast(text: string, long?: boolean): void;
+  /** An error: styled apart in the page, a native alert on the phone. */
+  error(text: string): void;
   alert(text: string, title?: string): Promise<void>;
   /** Resolves true when the confirming (second) button was chosen. */
   confirm(text: string, title?: string, buttons?: [string, string]): Promise<boolean>;
@@ -40,7 +120,8 @@ export interface Http {
 }
 
 export interface Share {
-  shareText(text: string, subject?: string): Promise<void>;
+  /** Hands a text to the share sheet, or copies it where there is none; resolves which of the two happened. */
+  shareText(text: string, subject?: string): Promise<'shared' | 'copied'>;
   copyToClipboard(text: string): Promise<void>;
   openExternal(url: string): void;
 }
@@ -55,22 +136,34 @@ export interface Printer {
   print(html: string, jobName: string): Promise<void>;
 }
 
-export interface DeviceInfo {
+export interface ViewSize {
+  width: number;
+  height: number;
+}
+
+export type Orientation = 'portrait' | 'landscape';
+
+/** What the device says of itself at start; it is read once, so that nothing later waits on the device. */
+export interface DeviceSnapshot {
   /** Platform version text such as "5.1.1"; undefined where the platform has none. */
-  platformVersion(): string | undefined;
+  platformVersion: string | undefined;
+  network: boolean;
+  view: ViewSize;
+}
+
+export interface DeviceInfo {
+  snapshot(): Promise<DeviceSnapshot>;
   /** Preferred language tag ("de-AT"); null where the platform cannot tell. */
   preferredLanguage(): Promise<string | null>;
   packageName(): Promise<string | null>;
   installerPackageName(): Promise<string | null>;
-  hasNetwork(): boolean;
   /** Missing storage and install permissions are requested; resolves whether all were granted. */
   ensurePermissions(): Promise<boolean>;
   onDeviceReady(start: () => void): void;
   onBackButton(handler: () => void): void;
   exitApp(): void;
-  viewSize(): { width: number; height: number };
-  orientation(): 'portrait' | 'landscape';
-  onOrientationChange(handler: () => void): void;
+  /** Told of each orientation change with the view as it is now. */
+  onOrientationChange(handler: (view: ViewSize, orientation: Orientation) => void): void;
 }
 
 export interface LaunchLink {
@@ -81,6 +174,7 @@ export interface LaunchLink {
 }
 
 export interface Platform {
+  capabilities: Capabilities;
   store: KeyValueStore;
   notices: Notices;
   files: Files;
@@ -102,7 +196,8 @@ export class PlatformUnavailable extends Error {
 
 let current: Platform | undefined;
 
-export function usePlatform(p: Platform): void {
+/** Installs this build's platform; tests of the model install none, so that nothing in it can reach a device. */
+export function usePlatform(p: Platform | undefined): void {
   current = p;
 }
 

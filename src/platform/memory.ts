@@ -1,5 +1,13 @@
 /** In-memory platform for tests: every service records what it was asked and answers from settable fields. */
-import { type Files, type KeyValueStore, type Platform, PlatformUnavailable } from './index';
+import {
+  type Capabilities,
+  type Files,
+  type KeyValueStore,
+  type Platform,
+  PlatformUnavailable,
+  type Variant,
+  variantCapabilities,
+} from './index';
 
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -10,6 +18,10 @@ export class MemoryStore implements KeyValueStore {
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
   }
+  async readAll(): Promise<Record<string, string>> {
+    return Object.fromEntries(this.data);
+  }
+  /** What the store holds now, for tests to compare. */
   getItem(key: string): string | null {
     return this.data.get(key) ?? null;
   }
@@ -25,6 +37,7 @@ export class MemoryStore implements KeyValueStore {
 
 export interface MemoryPlatform extends Platform {
   store: MemoryStore;
+  capabilities: Capabilities;
   toasts: string[];
   errors: string[];
   alerts: string[];
@@ -45,7 +58,7 @@ export interface MemoryPlatform extends Platform {
     view: { width: number; height: number };
   };
   backHandler?: () => void;
-  orientationHandler?: () => void;
+  orientationHandler?: Parameters<Platform['device']['onOrientationChange']>[0];
   exited: number;
 }
 
@@ -68,8 +81,13 @@ class MemoryFiles implements Files {
   }
 }
 
-export function createMemoryPlatform(initialStore: Record<string, string> = {}): MemoryPlatform {
+/** An in-memory platform with the capabilities of a build (the web build's unless told). */
+export function createMemoryPlatform(
+  initialStore: Record<string, string> = {},
+  variant: Variant = 'web',
+): MemoryPlatform {
   const p: MemoryPlatform = {
+    capabilities: { ...variantCapabilities[variant] },
     store: new MemoryStore(initialStore),
     toasts: [],
     errors: [],
@@ -90,7 +108,8 @@ export function createMemoryPlatform(initialStore: Record<string, string> = {}):
       view: { width: 360, height: 640 },
     },
     notices: {
-      toast: (text, _long, kind) => void (kind === 'error' ? p.errors : p.toasts).push(text),
+      toast: (text) => void p.toasts.push(text),
+      error: (text) => void p.errors.push(text),
       alert: async (text) => void p.alerts.push(text),
       confirm: async () => p.confirmAnswers.shift() ?? false,
       prompt: async () => p.promptAnswers.shift() ?? null,
@@ -109,18 +128,24 @@ export function createMemoryPlatform(initialStore: Record<string, string> = {}):
       },
     },
     share: {
-      shareText: async (text) => void p.shared.push(text),
+      shareText: async (text) => {
+        p.shared.push(text);
+        return p.capabilities.canShareFiles ? 'shared' : 'copied';
+      },
       copyToClipboard: async (text) => void p.clipboard.push(text),
       openExternal: (url) => void p.opened.push(url),
     },
     scanner: { scan: async () => null },
     printer: { isAvailable: async () => false, print: async () => {} },
     device: {
-      platformVersion: () => p.answers.platformVersion,
+      snapshot: async () => ({
+        platformVersion: p.answers.platformVersion,
+        network: p.answers.network,
+        view: p.answers.view,
+      }),
       preferredLanguage: async () => p.answers.preferredLanguage,
       packageName: async () => p.answers.packageName,
       installerPackageName: async () => p.answers.installer,
-      hasNetwork: () => p.answers.network,
       ensurePermissions: async () => true,
       onDeviceReady: (start) => start(),
       onBackButton: (handler) => {
@@ -129,8 +154,6 @@ export function createMemoryPlatform(initialStore: Record<string, string> = {}):
       exitApp: () => {
         p.exited++;
       },
-      viewSize: () => p.answers.view,
-      orientation: () => (p.answers.view.width > p.answers.view.height ? 'landscape' : 'portrait'),
       onOrientationChange: (handler) => {
         p.orientationHandler = handler;
       },

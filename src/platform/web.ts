@@ -1,6 +1,6 @@
 /** Browser implementation: localStorage, fetch, the clipboard, in-page notices, window.print. */
-import type { Files, HttpParams, Platform } from './index';
-import { PlatformUnavailable } from './index';
+import type { Capabilities, Files, HttpParams, KeyValueStore, Orientation, Platform, ViewSize } from './index';
+import { PlatformUnavailable, variantCapabilities } from './index';
 import { inPageNotices } from './webNotices';
 
 const noFiles: Files = {
@@ -10,15 +10,44 @@ const noFiles: Files = {
   remove: () => Promise.reject(new PlatformUnavailable('file system')),
 };
 
+function whenLoaded(w: Window): Promise<void> {
+  if (w.document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => w.addEventListener('load', () => resolve(), { once: true }));
+}
+
 async function readJson(response: Response): Promise<unknown> {
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   return response.json();
 }
 
-export function createWebPlatform(): Platform {
+function localStore(storage: Storage): KeyValueStore {
   return {
-    store: window.localStorage,
-    notices: inPageNotices(document),
+    readAll: async () => {
+      const all: Record<string, string> = {};
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        const value = key === null ? null : storage.getItem(key);
+        if (key !== null && value !== null) all[key] = value;
+      }
+      return all;
+    },
+    setItem: (key, value) => storage.setItem(key, value),
+    removeItem: (key) => storage.removeItem(key),
+  };
+}
+
+const view = (): ViewSize => ({ width: window.innerWidth, height: window.innerHeight });
+const orientation = (): Orientation =>
+  window.matchMedia('(orientation: landscape)').matches ? 'landscape' : 'portrait';
+
+/** A browser build with the given capabilities. */
+export function createWebPlatform(capabilities: Capabilities = variantCapabilities.web): Platform {
+  const notices = inPageNotices(document);
+  return {
+    capabilities,
+    store: localStore(window.localStorage),
+    // Browser builds show no busy indicator: their long work is short.
+    notices: { ...notices, busy: () => {} },
     files: noFiles,
     http: {
       postForm: async (url: string, params: HttpParams) =>
@@ -31,7 +60,10 @@ export function createWebPlatform(): Platform {
       },
     },
     share: {
-      shareText: (text: string) => navigator.clipboard.writeText(text),
+      shareText: async (text: string) => {
+        await navigator.clipboard.writeText(text);
+        return 'copied' as const;
+      },
       copyToClipboard: (text: string) => navigator.clipboard.writeText(text),
       openExternal: (url: string) => void window.open(url, '_blank', 'noopener'),
     },
@@ -43,26 +75,30 @@ export function createWebPlatform(): Platform {
         if (!w) throw new PlatformUnavailable('print window');
         w.document.write(html);
         w.document.close();
+        // Printed once its pictures have loaded, and a moment later, so that they are laid out.
+        await whenLoaded(w);
+        await new Promise((resolve) => setTimeout(resolve, 250));
         w.focus();
         w.print();
         w.close();
       },
     },
     device: {
-      platformVersion: () => undefined,
+      snapshot: async () => ({
+        platformVersion: undefined,
+        network: navigator.onLine,
+        view: view(),
+      }),
       preferredLanguage: async () => navigator.language ?? null,
       packageName: async () => null,
       installerPackageName: async () => null,
-      hasNetwork: () => navigator.onLine,
       ensurePermissions: async () => true,
       onDeviceReady: (start) => start(),
       // The browser's Back button reaches the page framework through its history.
       onBackButton: () => {},
       exitApp: () => window.history.back(),
-      viewSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
-      orientation: () => (window.matchMedia('(orientation: landscape)').matches ? 'landscape' : 'portrait'),
       onOrientationChange: (handler) =>
-        window.matchMedia('(orientation: landscape)').addEventListener('change', handler),
+        window.matchMedia('(orientation: landscape)').addEventListener('change', () => handler(view(), orientation())),
     },
     launch: {
       openedWithLink: async () => null,
@@ -71,4 +107,4 @@ export function createWebPlatform(): Platform {
   };
 }
 
-export default createWebPlatform;
+export default () => createWebPlatform(variantCapabilities.web);

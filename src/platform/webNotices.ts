@@ -62,17 +62,24 @@ function openDialog(
   });
 }
 
+function showToast(doc: Document, text: string, ms: number, kind: 'success' | 'error'): void {
+  const host = toastHost(doc);
+  // A newer notice replaces the older ones of its kind, so that quick edits do not pile up.
+  for (const old of host.querySelectorAll(`.toast_${kind}`)) old.remove();
+  const el = doc.createElement('div');
+  el.className = `toast toast_${kind}`;
+  el.textContent = text;
+  host.append(el);
+  setTimeout(() => el.remove(), ms);
+}
+
 export function inPageNotices(doc: Document): Notices {
   return {
-    toast(text, long, kind = 'success') {
-      const host = toastHost(doc);
-      // A newer notice replaces the older ones of its kind, so that quick edits do not pile up.
-      for (const old of host.querySelectorAll(`.toast_${kind}`)) old.remove();
-      const el = doc.createElement('div');
-      el.className = `toast toast_${kind}`;
-      el.textContent = text;
-      host.append(el);
-      setTimeout(() => el.remove(), long ? 3500 : 2000);
+    toast(text, long) {
+      showToast(doc, text, long ? 3500 : 2000, 'success');
+    },
+    error(text) {
+      showToast(doc, text, 3500, 'error');
     },
     async alert(text, title) {
       await openDialog(doc, title, text, ['OK']);

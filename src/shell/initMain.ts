@@ -1,50 +1,40 @@
 /** Start-up wiring of the static pages and controls, in its fixed order. */
 
-import { global_scroll, setScroll } from '../builder/registry';
-import { global_showCard } from '../cards/viewer';
+import { global_scroll, setScroll } from '../builder/openSquads';
+import { global_showCard } from '../cards/screens/viewer';
+import { global_lang } from '../core/lang';
+import { global_wideScreens } from '../core/settings';
+import { deviceAtStart, global_isWideScreen } from '../core/state';
 import { platform } from '../platform/index';
+import { backButtonHandler } from '../ui/back';
 import { wireDividers } from '../ui/dividers';
-import { currentPageId, onLeave, onShow } from '../ui/pages';
+import { currentPageId, onShow } from '../ui/pages';
 import { wirePopupKeys } from '../ui/popup';
-import { backButtonHandler } from './back';
-import { global_device, isBrowserBuild } from './device';
-import { global_lang } from './lang';
 import { onOrientationChange, onPageShownWide, showAllHalfWidth } from './layout';
-import { refreshOnEnter } from './pageRefresh';
 import { buildConfig } from './pages/config';
 import { buildDonate } from './pages/donate';
 import { block_others } from './pages/others';
 import { refreshLang } from './refreshLang';
-import { global_wideScreens } from './settings';
-import { global_isWideScreen } from './state';
 
-/** Work that other subsystems add at the end of the wiring (the inventory, the backup menu). */
-export const mainHooks: Array<() => void> = [];
-
-export function initMain(doc: Document): void {
+/** Wires the static pages; `finish` runs last (the entry point computes the inventory there). */
+export function initMain(doc: Document, finish: () => void = () => {}): void {
   doc.documentElement.lang = global_lang;
+  const can = platform().capabilities;
   if (global_wideScreens === 'true') {
-    platform().device.onOrientationChange(() => {
-      const view = platform().device.viewSize();
-      onOrientationChange(
-        doc,
-        platform().device.orientation(),
-        view.width,
-        view.height,
-        platform().device.platformVersion() !== undefined,
-      );
-    });
+    const hasPlatformVersion = deviceAtStart.platformVersion !== undefined;
+    platform().device.onOrientationChange((view, orientation) =>
+      onOrientationChange(doc, orientation, view.width, view.height, hasPlatformVersion),
+    );
   }
   buildDonate();
   if (global_isWideScreen) {
     showAllHalfWidth(doc);
-  } else if (global_device === 'web') {
+  } else if (can.showsOtherApps) {
     const panel = block_others(doc, { hideOwn: true, picturesOnly: true });
     panel.classList.add('home_others');
     panel.hidden = false;
     doc.getElementById('home_content')?.append(panel);
   }
-  onLeave((_from, to) => refreshOnEnter(to));
   onShow((pageId) => {
     onPageShownWide(doc, pageId);
     const page = doc.getElementById(pageId);
@@ -64,9 +54,9 @@ export function initMain(doc: Document): void {
   });
   buildConfig(doc);
   refreshLang(doc);
-  if (isBrowserBuild() && global_isWideScreen) wirePreviews(doc);
+  if (can.hoverPreviews && global_isWideScreen) wirePreviews(doc);
   onPageShownWide(doc, currentPageId());
-  for (const hook of mainHooks) hook();
+  finish();
 }
 
 /** Pointing at a row shows its card in the side pane (web build, two panes): rows carry `data-preview`. */

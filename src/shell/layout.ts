@@ -1,8 +1,9 @@
 /** The two-pane layout on wide screens: pages at the left 70 %, a side pane for pictures at the right. */
-import { global_device } from './device';
+
+import { global_androidVersion, global_isWideScreen, setWideScreen } from '../core/state';
+import { platform } from '../platform/index';
 import { block_others } from './pages/others';
 import { refreshLang } from './refreshLang';
-import { global_androidVersion, global_isWideScreen, setWideScreen } from './state';
 
 /** Headers that keep the full width in the two-pane layout. */
 export const fullWidthHeaders = ['home', 'donate_main', 'qrcode_main', 'search_all', 'notify_wall'];
@@ -53,7 +54,7 @@ export function onPageShownWide(doc: Document, pageId: string): void {
   if (!global_isWideScreen) return;
   if (pageId === 'home' || pageId === 'library_main') doc.getElementById('annex_for_images_div')?.replaceChildren();
   const others = doc.querySelector<HTMLElement>('#annex_for_images #block_others');
-  if (others) others.hidden = !(pageId === 'home' && global_device === 'web');
+  if (others) others.hidden = !(pageId === 'home' && platform().capabilities.showsOtherApps);
 }
 
 /** The orientation rule, registered only when the wide-screen setting was on at start. */

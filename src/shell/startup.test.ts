@@ -1,34 +1,45 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { global_labels } from '../archive/labels';
-import { global_archivedSquadrons, global_savedSquadrons } from '../archive/store';
+import { global_lang } from '../core/lang';
+import * as settings from '../core/settings';
+import { global_isWideScreen } from '../core/state';
+import { global_labels } from '../records/labels';
+import { global_archivedSquadrons, global_savedSquadrons } from '../records/squads';
 import { freshState } from '../testing/setup';
-import { global_lang } from './lang';
-import * as settings from './settings';
+import { availability } from '../ui/actions';
+import './actions/index';
 import { initGlobals, initLang, onLoad } from './startup';
-import { global_isWideScreen } from './state';
-import { provideSteps, type StartupSteps, startupSteps } from './steps';
+import type { StartupSteps } from './steps';
 
-const original = { ...startupSteps };
+const stepNames: Array<keyof StartupSteps> = [
+  'loadTexts',
+  'initMain',
+  'initTheme',
+  'initUser',
+  'showNew',
+  'gotURL',
+  'sendInfo',
+  'checkWall',
+  'checkUpdate',
+  'backButtonHandler',
+  'showVersion',
+  'refreshHome',
+];
 let calls: string[];
-
-function recordSteps(): void {
-  calls = [];
-  const names = Object.keys(original) as Array<keyof StartupSteps>;
-  const recorded: Partial<StartupSteps> = {};
-  for (const name of names) {
-    recorded[name] = ((...args: unknown[]) => {
-      calls.push(args.length ? `${name}(${args.join(',')})` : name);
-    }) as never;
-  }
-  provideSteps(recorded);
-}
+let steps: StartupSteps;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  recordSteps();
+  calls = [];
+  const recorded: Partial<Record<keyof StartupSteps, unknown>> = {};
+  for (const name of stepNames) {
+    recorded[name] = (...args: unknown[]) => {
+      calls.push(args.length ? `${name}(${args.join(',')})` : name);
+      return name === 'loadTexts' ? Promise.resolve() : undefined;
+    };
+  }
+  steps = recorded as StartupSteps;
 });
 afterEach(() => {
-  provideSteps(original);
   vi.useRealTimers();
 });
 
@@ -37,9 +48,9 @@ describe('empty store', () => {
     ['web', 'light'],
     ['chrome', 'dark'],
     ['android', 'dark'],
-  ] as const)('%s starts with the defaults and theme %s', async (device, theme) => {
-    const p = freshState();
-    await onLoad(device);
+  ] as const)('%s starts with the defaults and theme %s', async (variant, theme) => {
+    const p = freshState({ variant });
+    await onLoad(steps);
     expect(settings.global_theme).toBe(theme);
     expect(settings.global_upgradeSortField).toBe('cost');
     expect(settings.global_wideScreens).toBe('true');
@@ -54,16 +65,9 @@ describe('empty store', () => {
   });
 
   it('runs the steps in order and shows the version; news after 100 ms in the browser', async () => {
-    freshState();
-    await onLoad('web');
-    expect(calls.filter((c) => !c.startsWith('changeElement'))).toEqual([
-      'loadTexts(en)',
-      'initMain',
-      'initTheme',
-      'initUser',
-      'showVersion(1.1.0)',
-    ]);
-    expect(calls).toContain('changeElement(qr_import,remove)');
+    freshState({ platform: true });
+    await onLoad(steps);
+    expect(calls).toEqual(['loadTexts(en)', 'initMain', 'initTheme', 'initUser', 'showVersion(1.1.0)']);
     expect(calls).not.toContain('showNew');
     vi.advanceTimersByTime(100);
     expect(calls).toContain('showNew');
@@ -78,7 +82,7 @@ describe('stored squads at start', () => {
       20: squad([{ id: 'x', upgrades: {}, text: 'old' }]),
       30: squad([{ id: 'y', upgrades: {}, text: 'old' }]),
     };
-    const p = freshState({ store: { CVQ_SQUADS: JSON.stringify(stored) } });
+    const p = freshState({ platform: true, store: { CVQ_SQUADS: JSON.stringify(stored) } });
     initGlobals();
     expect(JSON.parse(p.store.getItem('CVQ_SQUADS')!)).toEqual({
       20: squad([{ id: 'x', upgrades: {} }]),
@@ -88,15 +92,15 @@ describe('stored squads at start', () => {
 
   it('tests only the lowest squad: one without pilots leaves the record untouched', () => {
     const stored = JSON.stringify({ 10: squad([]), 20: squad([{ id: 'x', upgrades: {}, text: 'old' }]) });
-    const p = freshState({ store: { CVQ_ARCHIVE: stored } });
+    const p = freshState({ platform: true, store: { CVQ_ARCHIVE: stored } });
     initGlobals();
     expect(p.store.getItem('CVQ_ARCHIVE')).toBe(stored);
     expect(p.store.writes).toEqual([]);
   });
 
   it('leaves an unreadable saved set as stored, starts empty and says so once, naming the data', async () => {
-    const p = freshState({ store: { CVQ_SQUADS: '{"10": {"faction": "allia', CVQ_LABELS: '[1,2' } });
-    await onLoad('web');
+    const p = freshState({ platform: true, store: { CVQ_SQUADS: '{"10": {"faction": "allia', CVQ_LABELS: '[1,2' } });
+    await onLoad(steps);
     expect(global_savedSquadrons).toEqual({});
     expect(p.store.getItem('CVQ_SQUADS')).toBe('{"10": {"faction": "allia');
     expect(p.errors).toEqual(['Some saved data could not be read: saved squads, labels']);
@@ -107,14 +111,14 @@ describe('stored squads at start', () => {
     ['CVQ_MYCOLLECTION', '[3]', 'collection'],
     ['CVQ_MYPROMO', 'x', 'promotional items'],
   ])('names unreadable %s as %s', async (key, text, name) => {
-    const p = freshState({ store: { [key]: text } });
-    await onLoad('web');
+    const p = freshState({ platform: true, store: { [key]: text } });
+    await onLoad(steps);
     expect(p.errors).toEqual([`Some saved data could not be read: ${name}`]);
     expect(p.store.getItem(key)).toBe(text);
   });
 
   it('treats a stored null as the default', () => {
-    freshState({ store: { CVQ_SQUADS: 'null', CVQ_LABELS: 'null' } });
+    freshState({ platform: true, store: { CVQ_SQUADS: 'null', CVQ_LABELS: 'null' } });
     initGlobals();
     expect(global_savedSquadrons).toEqual({});
     expect(global_labels).toEqual([]);
@@ -126,7 +130,10 @@ describe('stored squads at start', () => {
       20: { ...squad([]), labels: ['fun', 'meta'] },
       30: { ...squad([]), labels: {} },
     };
-    const p = freshState({ store: { CVQ_LABELS: '["fun","new"]', CVQ_SQUADS: JSON.stringify(stored) } });
+    const p = freshState({
+      platform: true,
+      store: { CVQ_LABELS: '["fun","new"]', CVQ_SQUADS: JSON.stringify(stored) },
+    });
     initGlobals();
     expect(global_labels).toEqual(['fun', 'new', 'league', 'meta']);
     expect(p.store.writes).toEqual([]);
@@ -135,7 +142,10 @@ describe('stored squads at start', () => {
 
 describe('settings at start', () => {
   it('reads stored values and ignores values outside their set', () => {
-    freshState({ store: { CVQ_THEME: 'purple', CVQ_UPGRADESORT: 'name', CVQ_NOEPIC: 'true', CVQ_LANG: 'pt' } });
+    freshState({
+      platform: true,
+      store: { CVQ_THEME: 'purple', CVQ_UPGRADESORT: 'name', CVQ_NOEPIC: 'true', CVQ_LANG: 'pt' },
+    });
     initLang();
     initGlobals();
     expect(settings.global_theme).toBe('light');
@@ -148,15 +158,15 @@ describe('settings at start', () => {
     [1200, 800, 'true', true],
     [1000, 600, 'true', false],
     [1200, 800, 'false', false],
-  ])('a %dx%d view with the wide-screen setting %s', (width, height, setting, wide) => {
-    const p = freshState({ store: { CVQ_WIDESCREENS: setting } });
+  ])('a %dx%d view with the wide-screen setting %s', async (width, height, setting, wide) => {
+    const p = freshState({ platform: true, store: { CVQ_WIDESCREENS: setting } });
     p.answers.view = { width, height };
-    initGlobals();
+    initGlobals(await p.device.snapshot());
     expect(global_isWideScreen).toBe(wide);
   });
 
   it('a refused write keeps the old value in memory', () => {
-    const p = freshState();
+    const p = freshState({ platform: true });
     initGlobals();
     p.store.failingKeys.add('CVQ_PRINTQR');
     expect(settings.changeSetting('CVQ_PRINTQR', 'false')).toBe(false);
@@ -169,10 +179,10 @@ describe('settings at start', () => {
 
 describe('phone start', () => {
   it('uses the device language and, with a link, imports it instead of the news', async () => {
-    const p = freshState();
+    const p = freshState({ variant: 'android' });
     p.answers.preferredLanguage = 'de-AT';
     p.answers.link = 'content://squad.cvq';
-    await onLoad('android');
+    await onLoad(steps);
     expect(global_lang).toBe('de');
     expect(calls).toContain('gotURL(content://squad.cvq)');
     vi.advanceTimersByTime(1000);
@@ -181,9 +191,9 @@ describe('phone start', () => {
   });
 
   it('stops with the alert "err" when the device cannot tell its language', async () => {
-    const p = freshState();
+    const p = freshState({ variant: 'android' });
     p.answers.preferredLanguage = null;
-    await onLoad('android');
+    await onLoad(steps);
     expect(p.alerts).toEqual(['err']);
     expect(calls).not.toContain('initMain');
   });
@@ -192,19 +202,29 @@ describe('phone start', () => {
     ['a check more than a day ago', String(Date.now() - 90_000_000), true],
     ['a check an hour ago', String(Date.now() - 3_600_000), false],
   ])('with a network and %s', async (_label, lastCheck, checks) => {
-    const p = freshState({ store: { CVQ_LASTCHKTIME: lastCheck } });
+    const p = freshState({ platform: true, store: { CVQ_LASTCHKTIME: lastCheck }, variant: 'android' });
     p.answers.network = true;
-    await onLoad('android');
+    await onLoad(steps);
     expect(calls).toContain('sendInfo');
     expect(calls.includes('checkWall') && calls.includes('checkUpdate')).toBe(checks);
     vi.advanceTimersByTime(50);
     expect(calls).toContain('showNew');
   });
 
-  it('hides the update check when installed by the Amazon store', async () => {
-    const p = freshState();
+  it('offers the update check on the phone, and hides it when installed by the Amazon store', async () => {
+    const p = freshState({ variant: 'android' });
+    await onLoad(steps);
+    expect([availability('checkUpdate'), availability('scanQr')]).toEqual(['enabled', 'enabled']);
     p.answers.installer = 'com.amazon.venezia';
-    await onLoad('android');
-    expect(calls).toContain('changeElement(check_update,hide)');
+    await onLoad(steps);
+    expect(calls).toContain('refreshHome');
+    expect(availability('checkUpdate')).toBe('hidden');
+  });
+});
+
+describe('what the browser builds offer', () => {
+  it.each(['web', 'chrome'] as const)('%s: no QR import, the update check shown disabled', (variant) => {
+    freshState({ variant });
+    expect([availability('scanQr'), availability('checkUpdate')]).toEqual(['hidden', 'disabled']);
   });
 });

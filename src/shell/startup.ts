@@ -1,22 +1,30 @@
 /** From a cold start to the home page: language, process-wide state, wiring, theme, user; then links or news. */
 
-import { loadLabels } from '../archive/labels';
-import { global_savedSquadrons, loadArchivedSquadrons, loadSavedSquadrons } from '../archive/store';
-import { setLoading, setScroll } from '../builder/registry';
-import { attachCardHooks } from '../cards/hooks';
+import { setLoading, setScroll } from '../builder/openSquads';
 import { resetShowCardsSorted } from '../cards/pictures';
 import { buildShipList } from '../cards/shipList';
 import { loadOwnedCounts } from '../collection/store';
-import type { Device } from '../platform/index';
+import { chooseLanguage, global_lang, setLang, setSystemLang, system_lang, txt } from '../core/lang';
+import { my_notify_error } from '../core/notices';
+import { outcomeNotices, refused, storeRefused } from '../core/outcomes';
+import { global_lastChkTime, global_wideScreens, loadSetting, settingKeys } from '../core/settings';
+import {
+  deviceAtStart,
+  setAllChanged,
+  setAndroidVersion,
+  setDeviceAtStart,
+  setViewMode,
+  setWideScreen,
+  versionCode,
+  wideScreenRule,
+} from '../core/state';
+import { damagedKeys, onWriteRefused, openStore, readText } from '../core/store';
+import { global_thisVersion } from '../core/version';
+import type { DeviceSnapshot } from '../platform/index';
 import { platform } from '../platform/index';
-import { my_notify_error } from '../ui/notices';
-import { global_device, setDevice } from './device';
-import { chooseLanguage, global_lang, setLang, setSystemLang, system_lang, txt } from './lang';
-import { global_lastChkTime, global_wideScreens, loadSetting, settingKeys } from './settings';
-import { setAllChanged, setAndroidVersion, setViewMode, setWideScreen, versionCode, wideScreenRule } from './state';
-import { type ElementChange, startupSteps } from './steps';
-import { damagedKeys, readText } from './storage';
-import { global_thisVersion } from './version';
+import { loadLabels } from '../records/labels';
+import { global_savedSquadrons, loadArchivedSquadrons, loadSavedSquadrons } from '../records/squads';
+import type { StartupSteps } from './steps';
 
 export let packageName: string | null = null;
 export let packageInstaller: string | null = null;
@@ -27,36 +35,31 @@ export function initLang(): void {
   setLang(chooseLanguage(readText('CVQ_LANG'), system_lang));
 }
 
-/** What each variant changes on the static pages at start. */
-export function variantChanges(device: Device): Array<[string, ElementChange]> {
-  if (device === 'android') return [['user_login_register', 'hide']];
-  return [
-    ['qr_import', 'remove'],
-    ['check_update', 'disable'],
-    ['toBackup_button', 'disable'],
-    ['save_qrcode', 'disable'],
-    ['share_qrcode', 'disable'],
-    ['user_login_main', 'hide'],
-  ];
+let stopRefusalNotices: (() => void) | undefined;
+
+/** Every write the store refuses is told to the player once, whichever subsystem made it. */
+function wireRefusalNotices(): void {
+  stopRefusalNotices?.();
+  const [notice] = outcomeNotices(refused(storeRefused));
+  stopRefusalNotices = onWriteRefused(() => my_notify_error(notice.text));
 }
 
-export function initGlobals(): void {
-  for (const key of settingKeys) loadSetting(key, global_device);
+export function initGlobals(device: DeviceSnapshot = deviceAtStart): void {
+  const can = platform().capabilities;
+  for (const key of settingKeys) loadSetting(key, can.defaultTheme);
   loadSavedSquadrons();
   loadArchivedSquadrons();
   loadOwnedCounts();
   setAllChanged();
   setViewMode('full');
-  const view = platform().device.viewSize();
-  setWideScreen(wideScreenRule(global_wideScreens, view.width, view.height));
-  setAndroidVersion(versionCode(platform().device.platformVersion()));
+  setWideScreen(wideScreenRule(global_wideScreens, device.view.width, device.view.height));
+  setAndroidVersion(versionCode(device.platformVersion));
   loadLabels(global_savedSquadrons);
   resetShowCardsSorted();
   setScroll(0);
   setLoading(false);
-  for (const [id, change] of variantChanges(global_device)) startupSteps.changeElement(id, change);
-  attachCardHooks();
   buildShipList();
+  wireRefusalNotices();
 }
 
 /** What the player calls the data of each stored key. */
@@ -75,22 +78,24 @@ function reportDamagedStore(): void {
   my_notify_error(`${txt('store_unreadable')} ${names.join(', ')}`);
 }
 
-async function runStartSteps(): Promise<void> {
+/** The store and the device are read once, before anything that reads them. */
+async function readDevice(): Promise<void> {
+  await openStore(platform().store);
+  setDeviceAtStart(await platform().device.snapshot());
+}
+
+async function runStartSteps(steps: StartupSteps): Promise<void> {
   initLang();
-  await startupSteps.loadTexts(global_lang);
+  await steps.loadTexts(global_lang);
   initGlobals();
-  startupSteps.initMain();
-  startupSteps.initTheme();
-  startupSteps.initUser();
+  steps.initMain();
+  steps.initTheme();
+  steps.initUser();
   reportDamagedStore();
 }
 
-function showVersionLine(): void {
-  startupSteps.showVersion(global_thisVersion);
-}
-
 /** The phone build's start, on the platform's device-ready event. */
-export async function onDeviceReady(): Promise<void> {
+export async function onDeviceReady(steps: StartupSteps): Promise<void> {
   const p = platform();
   p.device.ensurePermissions().then(
     (granted) => granted || console.info('Storage or install permission refused'),
@@ -102,42 +107,48 @@ export async function onDeviceReady(): Promise<void> {
   p.device.installerPackageName().then((installer) => {
     packageInstaller = installer;
   });
-  p.device.onBackButton(() => startupSteps.backButtonHandler());
+  p.device.onBackButton(() => steps.backButtonHandler());
   const preferred = await p.device.preferredLanguage().catch(() => null);
   if (!preferred) {
     await p.notices.alert('err');
     return;
   }
   setSystemLang(preferred);
-  await runStartSteps();
+  await readDevice();
+  await runStartSteps(steps);
   const link = (await p.launch.openedWithLink().catch(() => null)) ?? (await p.launch.sharedFile().catch(() => null));
   if (link) {
-    startupSteps.gotURL(link);
+    steps.gotURL(link);
     return;
   }
-  setTimeout(() => startupSteps.showNew(), 50);
-  showVersionLine();
-  if (p.device.hasNetwork()) {
-    startupSteps.sendInfo();
+  setTimeout(() => steps.showNew(), 50);
+  steps.showVersion(global_thisVersion);
+  if (deviceAtStart.network) {
+    steps.sendInfo();
     if (Date.now() - DAY_MS > Number(global_lastChkTime)) {
-      startupSteps.checkWall();
-      startupSteps.checkUpdate();
+      steps.checkWall();
+      steps.checkUpdate();
     }
   }
-  if (packageInstaller === 'com.amazon.venezia') startupSteps.changeElement('check_update', 'hide');
+  if (installedFromAppStore()) steps.refreshHome();
+}
+
+/** Installed by the Amazon app store, which updates the app itself: the update check is not offered. */
+export function installedFromAppStore(): boolean {
+  return packageInstaller === 'com.amazon.venezia';
 }
 
 /** The start of both browser builds. */
-export async function onDeviceReadyChrome(): Promise<void> {
-  await runStartSteps();
-  setTimeout(() => startupSteps.showNew(), 100);
-  showVersionLine();
-  platform().device.onBackButton(() => startupSteps.backButtonHandler());
+export async function onDeviceReadyChrome(steps: StartupSteps): Promise<void> {
+  await readDevice();
+  await runStartSteps(steps);
+  setTimeout(() => steps.showNew(), 100);
+  steps.showVersion(global_thisVersion);
+  platform().device.onBackButton(() => steps.backButtonHandler());
 }
 
-/** Called when the main document has loaded. */
-export function onLoad(device: Device = global_device): Promise<void> {
-  setDevice(device);
-  if (device !== 'android') return onDeviceReadyChrome();
-  return new Promise((resolve) => platform().device.onDeviceReady(() => void onDeviceReady().then(resolve)));
+/** Called when the main document has loaded: the phone's shell waits for its device-ready event. */
+export function onLoad(steps: StartupSteps): Promise<void> {
+  if (!platform().capabilities.nativeShell) return onDeviceReadyChrome(steps);
+  return new Promise((resolve) => platform().device.onDeviceReady(() => void onDeviceReady(steps).then(resolve)));
 }

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import pictureIcons from '../../tools/pictures/themeIcons.json';
-import { donationLink } from './config';
+import { donationLink } from '../core/config';
 import { isLandscape } from './layout';
 import { aboutPageFor } from './pages/about';
 import { themeSheets } from './theme';
-import { themeIconNames } from './themeIcons';
 
 describe('style sheets', () => {
   it.each([
@@ -20,12 +18,6 @@ describe('style sheets', () => {
     const sheets = themeSheets(theme, lang, hide);
     expect(sheets.map(([name]) => name)).toEqual(order);
     expect(sheets.at(-1)?.[1]).toContain(emptyColour);
-  });
-});
-
-describe('theme pictures', () => {
-  it('are the ones the picture generator draws', () => {
-    expect([...themeIconNames]).toEqual(pictureIcons.names);
   });
 });
 

@@ -1,17 +1,5 @@
-import { actionKeys, manoeuvreKeys } from '../cards/types';
-
-/** The theme pictures of the game symbols: one picture per symbol and theme, drawn by the picture generator. */
-export const themeIconNames: readonly string[] = [
-  ...actionKeys,
-  ...manoeuvreKeys,
-  'unique',
-  'hit',
-  'crit',
-  'skill',
-  'primary',
-  'agility',
-  'hull',
-];
+/** The style rules of the theme pictures of the game symbols. */
+import { themeIconNames } from '../cards/keys.js';
 
 export function themeIconRules(theme: 'light' | 'dark'): string {
   return themeIconNames

@@ -1,6 +1,8 @@
 /** A small card set shaped like the real tables, for rule tests where a few cards show the fault best. */
-import type { StoredSquad } from '../builder/record';
-import type { CardTables, LocalText, PilotRecord, ShipRecord, UpgradeRecord } from '../cards/types';
+
+import type { CardTables, PilotRecord, ShipRecord, UpgradeRecord } from '../cards/types';
+import type { LocalText } from '../core/lang';
+import type { StoredSquad } from '../records/record';
 
 export const lt = (en: string, others: Partial<LocalText> = {}): LocalText => ({
   en,

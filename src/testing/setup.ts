@@ -1,12 +1,16 @@
-/** Fresh process-wide state for a test: an in-memory platform, the fixture tables and a tiny text table. */
+/**
+ * Fresh process-wide state for a test: the fixture tables, a tiny text table and an in-memory store. The memory
+ * platform holding that store is installed only for tests of screens and start-up (`platform: true`): the model
+ * runs without one.
+ */
 
-import { global_activeSquadrons } from '../builder/registry';
+import { global_activeSquadrons } from '../builder/openSquads';
 import { installCardTables } from '../cards/tables';
-import type { CardTables, LocalText } from '../cards/types';
-import { usePlatform } from '../platform/index';
+import type { CardTables } from '../cards/types';
+import { type LocalText, setLang, useTextTable } from '../core/lang';
+import { useStore } from '../core/store';
+import { usePlatform, type Variant } from '../platform/index';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { setLang, useTextTable } from '../shell/lang';
-import { damagedKeys } from '../shell/storage';
 import { fixtureTables, lt } from './fixture';
 
 export const fixtureTexts: Record<string, LocalText> = {
@@ -20,10 +24,12 @@ export const fixtureTexts: Record<string, LocalText> = {
   storedData_promo: lt('promotional items'),
 };
 
-export function freshState(opts: { store?: Record<string, string>; tables?: CardTables } = {}): MemoryPlatform {
-  const p = createMemoryPlatform(opts.store);
-  damagedKeys.clear();
-  usePlatform(p);
+export function freshState(
+  opts: { store?: Record<string, string>; tables?: CardTables; variant?: Variant; platform?: boolean } = {},
+): MemoryPlatform {
+  const p = createMemoryPlatform(opts.store, opts.variant);
+  usePlatform(opts.platform || opts.variant ? p : undefined);
+  useStore(p.store, opts.store ?? {});
   useTextTable(fixtureTexts);
   setLang('en');
   installCardTables(opts.tables ?? fixtureTables());

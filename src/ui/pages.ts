@@ -64,6 +64,8 @@ function display(entry: HistoryEntry, from: string | undefined): void {
     const isTarget = p === page;
     const beneath = entry.dialog && p.id === from;
     p.hidden = !isTarget && !beneath;
+    // The page beneath a dialog shows through but takes neither focus nor taps.
+    p.inert = beneath;
     p.classList.toggle('page_active', isTarget);
     p.classList.toggle('page_beneath_dialog', beneath);
   }

@@ -62,14 +62,3 @@ export function setRichText(target: Element, html: string, opts: RichTextOptions
   template.innerHTML = html;
   target.replaceChildren(...[...template.content.childNodes].flatMap((n) => clean(n, doc, opts)));
 }
-
-/** The text without any markup, for search and for places that take plain text. */
-export function plainText(html: string): string {
-  return html
-    .replace(/<br\s*\/?>/gi, ' ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>');
-}

@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { buildServer } from '../../server/src/app.js';
+import { buildServer } from '../../server/dist/server/src/app.js';
 
 const RUNS = 5;
 const SQUADS = 2000;
@@ -67,11 +67,11 @@ try {
       await page.evaluate(
         (count) =>
           new Promise((resolve) => {
-            const list = document.getElementById('squadsList');
+            const list = /** @type {HTMLElement} */ (document.getElementById('squadsList'));
             const start = performance.now();
             const done = () => list.childElementCount >= count && resolve(performance.now() - start);
             new MutationObserver(done).observe(list, { childList: true });
-            document.getElementById('main_squads_button_btn').click();
+            document.getElementById('main_squads_button_btn')?.click();
             done();
           }),
         SQUADS,
@@ -80,15 +80,15 @@ try {
     filter.push(
       await page.evaluate(() => {
         const start = performance.now();
-        document.getElementById('squadsList_showEmpire').click();
+        document.getElementById('squadsList_showEmpire')?.click();
         const took = performance.now() - start;
-        document.getElementById('squadsList_showAll').click();
+        document.getElementById('squadsList_showAll')?.click();
         return took;
       }),
     );
     search.push(
       await page.evaluate(() => {
-        const field = document.getElementById('filterable-input-squadsList');
+        const field = /** @type {HTMLInputElement} */ (document.getElementById('filterable-input-squadsList'));
         field.value = 'squad 1';
         const start = performance.now();
         field.dispatchEvent(new Event('input'));

@@ -1,7 +1,7 @@
 // Benchmarks in headless chromium with the CPU slowed four times. Prints figures; never fails a build.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
-import { buildServer } from '../../server/src/app.js';
+import { buildServer } from '../../server/dist/server/src/app.js';
 
 const RUNS = 7;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

@@ -1,16 +1,15 @@
 /** Proofs over the built-in tables. Each check returns the faults it finds, named so that they can be fixed. */
-import { clauseKeys, parseRestriction } from '../../src/cards/eligibility';
+import { clauseKeys, parseRestriction } from '../../src/builder/rules/eligibility';
 import { baseId, num } from '../../src/cards/numbers';
 import {
   actionKeys,
   cardSymbols,
   global_availableUpgrades,
   global_factions,
-  type LocalText,
-  languages,
   type PilotRecord,
   type UpgradeRecord,
 } from '../../src/cards/types';
+import { type LocalText, languages } from '../../src/core/lang';
 import type { DataSet } from './load';
 import { bombRefs, fixedRestrictions, namedPilots, namedShips, namedUpgrades, simulatorNames } from './namedIds';
 

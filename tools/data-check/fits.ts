@@ -1,17 +1,14 @@
 /** The automatic upgrades must fit the pilots they are fitted to: a slot of the type, and a card that passes. */
 import { autoupgrades } from '../../src/builder/autoupgrades';
+import { global_allowed } from '../../src/builder/rules/eligibility';
 import { Squad } from '../../src/builder/squad';
-import { global_allowed } from '../../src/cards/eligibility';
 import { installCardTables, upgradeById } from '../../src/cards/tables';
 import type { PilotRecord } from '../../src/cards/types';
-import { usePlatform } from '../../src/platform/index';
-import { createMemoryPlatform } from '../../src/platform/memory';
 import { allPilots } from './checks';
 import type { DataSet } from './load';
 
 export function checkAutoUpgrades(d: DataSet): string[] {
   const f: string[] = [];
-  usePlatform(createMemoryPlatform());
   installCardTables(
     structuredClone({
       ships: d.ships,
@@ -52,7 +49,6 @@ export function checkAutoUpgrades(d: DataSet): string[] {
 
 /** Every upgrade card can be fitted by some pilot: a slot of its type and a restriction it passes. */
 export function checkEveryCardFits(d: DataSet): string[] {
-  usePlatform(createMemoryPlatform());
   installCardTables(
     structuredClone({
       ships: d.ships,

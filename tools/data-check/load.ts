@@ -1,6 +1,7 @@
 /** Reads every built-in table from data/ as plain JSON. */
 import { readFileSync } from 'node:fs';
-import type { CardTables, LocalText } from '../../src/cards/types';
+import type { CardTables } from '../../src/cards/types';
+import type { LocalText } from '../../src/core/lang';
 
 export interface Pack {
   name: LocalText;

@@ -157,13 +157,7 @@ export function prepareFonts(dir) {
   for (const face of FACES) {
     for (const woffPath of face.files) {
       const woff = readFileSync(require.resolve(woffPath));
-      const target = join(
-        dir,
-        woffPath
-          .split('/')
-          .pop()
-          .replace(/\.woff$/, '.ttf'),
-      );
+      const target = join(dir, (woffPath.split('/').pop() ?? woffPath).replace(/\.woff$/, '.ttf'));
       const sfnt = woffToSfnt(woff);
       if (!existsSync(target) || !readFileSync(target).equals(sfnt)) {
         mkdirSync(dirname(target), { recursive: true });

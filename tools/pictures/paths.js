@@ -6,31 +6,15 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { slotTypes, themeIconNames } from '../../src/cards/keys.js';
+import { dialKey, picturePath } from '../../src/cards/picturePaths.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
 export const DATA_DIR = join(here, '..', '..', 'data');
 
 /** Slot types in their fixed order. */
-export const SLOT_TYPES = [
-  'elite',
-  'systems',
-  'cannons',
-  'turrets',
-  'torpedoes',
-  'astromechs',
-  'missiles',
-  'crew',
-  'bombs',
-  'hardpoints',
-  'teams',
-  'cargo',
-  'illicit',
-  'salvagedastromechs',
-  'tech',
-  'title',
-  'modification',
-];
+export const SLOT_TYPES = slotTypes;
 
 export const FACTIONS = ['alliance', 'empire', 'scum'];
 
@@ -78,7 +62,7 @@ export const SIZES = {
 
 export const APP_ICON_SIZES = [16, 32, 48, 192, 512];
 
-export const THEME_ICONS = JSON.parse(readFileSync(join(here, 'themeIcons.json'), 'utf8')).names;
+export const THEME_ICONS = themeIconNames;
 
 /**
  * @typedef {{ ships: Record<string, any>, pilots: Record<string, any[]>, upgrades: Record<string, any[]>,
@@ -117,13 +101,7 @@ export function loadTables(dir = DATA_DIR) {
   };
 }
 
-/** Sections of a two-section ship share the dial of their heading. */
-export function dialKey(shipKey) {
-  for (const prefix of ['raider', 'cr_90']) {
-    if (shipKey.startsWith(prefix) && shipKey.length > prefix.length) return shipKey.slice(0, -1);
-  }
-  return shipKey;
-}
+export { dialKey };
 
 /** A localised text in one language, English when that language is missing. */
 function loc(text, lang) {
@@ -232,13 +210,19 @@ export function pictureJobs(t) {
 
   for (const lang of CARD_LANGUAGES) {
     for (const pilot of allPilots)
-      add(`img/cards/${lang}/${pilot.id}.jpg`, SIZES.pilot, 'jpg', 'pilot', pilotInput(pilot, t.ships, lang));
+      add(picturePath('pilot', pilot.id, lang), SIZES.pilot, 'jpg', 'pilot', pilotInput(pilot, t.ships, lang));
     for (const slot of SLOT_TYPES) {
       for (const u of t.upgrades[slot] ?? []) {
-        add(`img/cards/${lang}/${u.id}.jpg`, SIZES.upgrade, 'jpg', 'upgrade', upgradeInput(u, slot, t.texts, lang, 1));
+        add(
+          picturePath('upgrade', u.id, lang),
+          SIZES.upgrade,
+          'jpg',
+          'upgrade',
+          upgradeInput(u, slot, t.texts, lang, 1),
+        );
         if (isDual(u))
           add(
-            `img/cards/${lang}/${u.id}__dual.jpg`,
+            picturePath('upgrade', `${u.id}__dual`, lang),
             SIZES.upgrade,
             'jpg',
             'upgrade',
@@ -247,13 +231,13 @@ export function pictureJobs(t) {
       }
     }
     for (const r of t.refcards)
-      add(`img/reference/${lang}/${r.id}.jpg`, SIZES.ref, 'jpg', 'reference', {
+      add(picturePath('ref', r.id, lang), SIZES.ref, 'jpg', 'reference', {
         lang,
         id: r.id,
         name: loc(r.name, lang),
       });
     t.conditions.forEach((c, index) => {
-      add(`img/condition/${lang}/${c.id}.jpg`, SIZES.condition, 'jpg', 'condition', {
+      add(picturePath('condition', c.id, lang), SIZES.condition, 'jpg', 'condition', {
         lang,
         id: c.id,
         name: loc(c.name, lang),
@@ -271,7 +255,7 @@ export function pictureJobs(t) {
   };
   for (const kit of t.promo) {
     const items = kit.content ?? [];
-    add(`img/promo/${kit.id}.jpg`, SIZES.promo, 'jpg', 'promoKit', {
+    add(picturePath('promo', kit.id, 'en'), SIZES.promo, 'jpg', 'promoKit', {
       id: kit.id,
       name: loc(kit.name, 'en'),
       date: String(kit.date ?? ''),
@@ -279,7 +263,7 @@ export function pictureJobs(t) {
     });
     for (const it of items) {
       const cards = (t.promocards[it.id] ?? []).map((ref) => findCard(ref.group, ref.id)).filter(Boolean);
-      add(`img/promo/${it.id}.jpg`, SIZES.promo, 'jpg', 'promoItem', {
+      add(picturePath('promo', it.id, 'en'), SIZES.promo, 'jpg', 'promoItem', {
         id: it.id,
         name: loc(it.name, 'en'),
         date: String(kit.date ?? ''),
@@ -292,7 +276,8 @@ export function pictureJobs(t) {
   // dials: one per ship with a dial of its own; sections use their heading's
   const dialKeys = new Set(Object.keys(t.dials));
   for (const key of Object.keys(t.ships)) if (t.dials[dialKey(key)]) dialKeys.add(dialKey(key));
-  for (const key of dialKeys) add(`img/dials/${key}.jpg`, SIZES.dials, 'jpg', 'dial', { key, dial: t.dials[key] });
+  for (const key of dialKeys)
+    add(picturePath('dials', key, 'en'), SIZES.dials, 'jpg', 'dial', { key, dial: t.dials[key] });
 
   // expansions: pack boxes, ship models, ship tokens, components; and each pack's layout
   const componentKeys = new Map();
@@ -304,7 +289,7 @@ export function pictureJobs(t) {
     }));
     const cardCount = Object.values(pack.cards ?? {}).reduce((a, group) => a + sum(group), 0);
     const packName = loc(pack.name, 'en') || code;
-    add(`img/expansions/${code}.jpg`, SIZES.pack, 'jpg', 'pack', {
+    add(picturePath('pack', code, 'en'), SIZES.pack, 'jpg', 'pack', {
       code,
       name: packName,
       wave: String(pack.wave ?? ''),

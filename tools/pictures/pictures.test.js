@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
+import { themeIconNames } from '../../src/cards/keys.js';
 import { DEFAULT_ROOT, generatePictures } from './generate.js';
 import { dialKey, loadTables, pictureJobs, SLOT_TYPES } from './paths.js';
 import { SYMBOL_NAMES } from './symbols.js';
@@ -58,6 +59,7 @@ describe('the generated pictures', () => {
     const pilot = tables.pilots.empire[0].id;
     const upgrade = tables.upgrades.cannons[0].id;
     const pack = Object.keys(tables.collections)[0];
+    /** @type {Array<[string, number[]]>} */
     const cases = [
       [`img/cards/en/${pilot}.jpg`, [300, 418]],
       [`img/cards/de/${upgrade}.jpg`, [194, 300]],
@@ -117,7 +119,7 @@ describe('the generated pictures', () => {
     for (const kit of tables.promo) {
       expected.push(`img/promo/${kit.id}.jpg`, ...kit.content.map((it) => `img/promo/${it.id}.jpg`));
     }
-    const names = JSON.parse(readFileSync(new URL('./themeIcons.json', import.meta.url), 'utf8')).names;
+    const names = themeIconNames;
     assert.equal(names.length, 31);
     for (const theme of ['light', 'dark']) for (const n of names) expected.push(`img/${theme}_theme/${n}.png`);
     assert.deepEqual(
@@ -152,7 +154,7 @@ describe('the generated pictures', () => {
       Object.values(c.description ?? {}),
     );
     for (const t of texts) for (const m of t.matchAll(/<span class="([^"]+)"/g)) needed.add(m[1]);
-    const names = JSON.parse(readFileSync(new URL('./themeIcons.json', import.meta.url), 'utf8')).names;
+    const names = themeIconNames;
     for (const n of names) needed.add(n);
     assert.deepEqual(
       [...needed].filter((n) => !ids.has(n)),

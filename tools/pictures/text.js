@@ -24,7 +24,7 @@ export function measure(text, face, size, letterSpacing = 0) {
   let em = 0;
   let n = 0;
   for (const ch of text) {
-    em += widths.get(ch.codePointAt(0)) ?? MISSING;
+    em += widths.get(ch.codePointAt(0) ?? 0) ?? MISSING;
     n++;
   }
   return em * size * SAFETY + letterSpacing * n;
@@ -416,6 +416,7 @@ export function fitTitle(text, o) {
   if (measure(text, o.face, size) <= o.width) return { lines: [text], size };
   const words = text.split(' ');
   if (words.length < 2) return { lines: [text], size };
+  /** @type {{ a: string, b: string, w: number } | null} */
   let best = null;
   for (let i = 1; i < words.length; i++) {
     const a = words.slice(0, i).join(' ');
@@ -423,6 +424,7 @@ export function fitTitle(text, o) {
     const w = Math.max(measure(a, o.face, 1), measure(b, o.face, 1));
     if (!best || w < best.w) best = { a, b, w };
   }
+  if (!best) return { lines: [text], size };
   const floor = o.twoLineMin ?? o.minSize * 0.8;
   const twoSize = Math.max(floor, Math.min(o.maxSize * 0.85, o.width / best.w));
   return { lines: [best.a, best.b], size: Math.floor(twoSize * 4) / 4 };

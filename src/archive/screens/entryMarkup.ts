@@ -3,6 +3,7 @@
  * two. Every text from a squad record, its key too, is escaped; buttons carry a `data-action` read by one listener on
  * the list.
  */
+import { gate } from '../../ui/actions';
 
 export function escapeHtml(text: string): string {
   return text.replace(
@@ -11,20 +12,24 @@ export function escapeHtml(text: string): string {
   );
 }
 
-const button = (action: string, label: string, fa: string, icon: string, disabled = false) =>
-  `<button type="button" class="icon_button" data-action="${action}" aria-label="${label}"${disabled ? ' disabled' : ''}><i class="${fa}" data-icon="${icon}" aria-hidden="true"></i></button>`;
+/** An entry button of a registered action, gated when the markup is built; "more" is the list's own. */
+function button(action: string, label: string, fa: string, icon: string): string {
+  const { shown, disabled } = action === 'more' ? { shown: true, disabled: false } : gate(action);
+  if (!shown) return '';
+  return `<button type="button" class="icon_button" data-action="${action}" aria-label="${label}"${disabled ? ' disabled' : ''}><i class="${fa}" data-icon="${icon}" aria-hidden="true"></i></button>`;
+}
 
 /** The button group of a view, built once per list build and copied into every entry. */
 export function buttonGroupMarkup(archived: boolean): string {
   if (archived) {
-    return `<span class="squad_buttons">${button('share', 'Share', 'fa-regular fa-share-from-square', 'share-square')}${button('view', 'View', 'fa-solid fa-eye', 'eye')}${button('unarchive', 'Unarchive', 'fa-solid fa-box-open', 'unarchive')}${button('delete', 'Delete', 'fa-solid fa-trash', 'delete')}</span>`;
+    return `<span class="squad_buttons">${button('shareSquad', 'Share', 'fa-regular fa-share-from-square', 'share-square')}${button('viewSquad', 'View', 'fa-solid fa-eye', 'eye')}${button('listUnarchive', 'Unarchive', 'fa-solid fa-box-open', 'unarchive')}${button('listDelete', 'Delete', 'fa-solid fa-trash', 'delete')}</span>`;
   }
-  return `<span class="squad_buttons"><span class="first_set">${button('favorite', 'Favourite', 'fa-regular fa-star', 'star-o')}${button('share', 'Share', 'fa-regular fa-share-from-square', 'share-square')}${button('view', 'View', 'fa-solid fa-eye', 'eye')}</span>${button('more', 'More', 'fa-solid fa-plus', 'plus')}</span>`;
+  return `<span class="squad_buttons"><span class="first_set">${button('listFavorite', 'Favourite', 'fa-regular fa-star', 'star-o')}${button('shareSquad', 'Share', 'fa-regular fa-share-from-square', 'share-square')}${button('viewSquad', 'View', 'fa-solid fa-eye', 'eye')}</span>${button('more', 'More', 'fa-solid fa-plus', 'plus')}</span>`;
 }
 
 /** The buttons shown after "more": put into an entry the first time its "more" is tapped. */
-export function moreSetMarkup(exportDisabled: boolean): string {
-  return `<span class="more_set" hidden>${button('export', 'Export', 'fa-regular fa-file-lines', 'file-text-o', exportDisabled)}${button('tts', 'Simulator', 'fa-solid fa-chess-board', 'tts')}${button('qr', 'QR', 'fa-solid fa-qrcode', 'qrcode')}${button('delete', 'Delete', 'fa-solid fa-trash', 'delete')}${button('archive', 'Archive', 'fa-solid fa-box-archive', 'archive')}${button('copy', 'Copy', 'fa-regular fa-copy', 'files-o')}${button('up', 'Up', 'fa-solid fa-arrow-up', 'arrow-u')}${button('down', 'Down', 'fa-solid fa-arrow-down', 'arrow-d')}</span>`;
+export function moreSetMarkup(): string {
+  return `<span class="more_set" hidden>${button('exportSquadFile', 'Export', 'fa-regular fa-file-lines', 'file-text-o')}${button('ttsSquad', 'Simulator', 'fa-solid fa-chess-board', 'tts')}${button('showSquadQr', 'QR', 'fa-solid fa-qrcode', 'qrcode')}${button('listDelete', 'Delete', 'fa-solid fa-trash', 'delete')}${button('listArchive', 'Archive', 'fa-solid fa-box-archive', 'archive')}${button('listCopy', 'Copy', 'fa-regular fa-copy', 'files-o')}${button('listMoveUp', 'Up', 'fa-solid fa-arrow-up', 'arrow-u')}${button('listMoveDown', 'Down', 'fa-solid fa-arrow-down', 'arrow-d')}</span>`;
 }
 
 export interface EntryParts {

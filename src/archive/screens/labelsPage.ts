@@ -1,14 +1,13 @@
 /** The labels page `labels_main`, built anew at each opening. */
 import { html, render } from 'lit-html';
+import { txt } from '../../core/lang';
+import { my_notify_error } from '../../core/notices';
 import { platform } from '../../platform/index';
-import { global_device } from '../../shell/device';
-import { txt } from '../../shell/lang';
+import { addLabel, removeLabel, sortedLabels } from '../../records/labels';
+import { global_savedSquadrons } from '../../records/squads';
 import { filterRows } from '../../ui/dividers';
-import { my_notify_error } from '../../ui/notices';
 import { showPage } from '../../ui/pages';
 import { faIcon } from '../../ui/symbols';
-import { addLabel, removeLabel, sortedLabels } from '../labels';
-import { global_savedSquadrons } from '../store';
 
 function refuse(key: string): void {
   void platform().notices.alert(txt(key));
@@ -24,7 +23,7 @@ export function refresh_labelList(): void {
         <button type="button" class="icon_button" aria-label=${`Remove ${label}`} @click=${() => {
           const result = removeLabel(label, global_savedSquadrons);
           if (result === 'labels_unabletodelete') {
-            if (global_device === 'chrome') my_notify_error(txt(result));
+            if (platform().capabilities.labelErrorsAsNotices) my_notify_error(txt(result));
             else refuse(result);
           }
           if (result === 'stored') refresh_labelList();

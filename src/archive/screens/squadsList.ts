@@ -1,25 +1,24 @@
 /** The saved-squadrons list `squads_main`: filter bar, search, label filter and one entry per squad. */
 import { html, render, type TemplateResult } from 'lit-html';
-import { defaultPointsLimit, labelsOf, readPointsLimit, textOf } from '../../builder/record';
 import { openSavedSquad } from '../../builder/screens/editorPage';
-import { provideSquadActions } from '../../builder/screens/squadActions';
 import { cardTablesReady } from '../../cards/load';
 import type { Faction } from '../../cards/types';
+import { global_lang, local, txt } from '../../core/lang';
+import { my_notify_error } from '../../core/notices';
+import { global_squadsListSortMethod } from '../../core/settings';
+import { setChanged } from '../../core/state';
 import { platform } from '../../platform/index';
-import { setScrollPositionY } from '../../shell/back';
-import { global_device, isBrowserBuild } from '../../shell/device';
-import { global_lang, local, txt } from '../../shell/lang';
-import { listRebuilders } from '../../shell/pageRefresh';
-import { global_squadsListSortMethod } from '../../shell/settings';
-import { my_notify_error } from '../../ui/notices';
-import { showPage } from '../../ui/pages';
+import { global_labels, sortedLabels } from '../../records/labels';
+import { defaultPointsLimit, labelsOf, readPointsLimit, textOf } from '../../records/record';
+import { onWritten } from '../../records/written';
+import { actionButton, performAction } from '../../ui/actions';
+import { setScrollPositionY } from '../../ui/back';
+import { rebuildOnEnter } from '../../ui/pageRefresh';
+import { currentPageId } from '../../ui/pages';
 import { onSwipe } from '../../ui/swipe';
-import { global_labels, labelListeners, sortedLabels } from '../labels';
 import * as list from '../list';
-import { shareSquadron, ttsSquadron } from '../share';
 import { storedPilots } from '../stored';
 import { buttonGroupMarkup, type EntryParts, entryMarkup, moreSetMarkup } from './entryMarkup';
-import { listActions } from './listActions';
 
 type FactionChoice = 'all' | Faction;
 
@@ -45,11 +44,11 @@ function doc(): Document {
   return document;
 }
 
-function listEl(): HTMLElement | null {
+export function listEl(): HTMLElement | null {
   return doc().getElementById('squadsList');
 }
 
-function entryEl(id: string): HTMLElement | null {
+export function entryEl(id: string): HTMLElement | null {
   return doc().getElementById(`squad_${id}`);
 }
 
@@ -167,7 +166,7 @@ export function genSquadronEntry(id: string): HTMLElement {
 }
 
 /** Names an entry, its squad attribute and header by a squad id, redrawn from the squad now under it. */
-function changeEntryID(entry: HTMLElement, id: string): void {
+export function changeEntryID(entry: HTMLElement, id: string): void {
   entry.replaceWith(genSquadronEntry(id));
 }
 
@@ -193,54 +192,20 @@ function wireList(host: HTMLElement): void {
   });
 }
 
+/** Entry buttons name their action; "more" only shows the second set of buttons. */
 function runAction(button: HTMLElement, id: string): void {
-  switch (button.dataset.action) {
-    case 'favorite':
-      toggleFavorite(id);
-      return;
-    case 'share':
-      void shareSquadron(id);
-      return;
-    case 'view':
-      openView(id);
-      return;
-    case 'export':
-      listActions.exportCVQ(Number(id));
-      return;
-    case 'tts':
-      void ttsSquadron(id);
-      return;
-    case 'qr':
-      listActions.qr(Number(id));
-      return;
-    case 'delete':
-      void remove(id);
-      return;
-    case 'archive':
-      archive(id);
-      return;
-    case 'unarchive':
-      unarchive(id);
-      return;
-    case 'copy':
-      void copy(id);
-      return;
-    case 'up':
-      move(id, -1);
-      return;
-    case 'down':
-      move(id, 1);
-      return;
-    case 'more': {
-      const group = button.parentElement!;
-      if (!group.querySelector('.more_set')) button.insertAdjacentHTML('beforebegin', moreSetMarkup(isBrowserBuild()));
-      const more = group.querySelector<HTMLElement>('.more_set')!;
-      const first = group.querySelector<HTMLElement>('.first_set')!;
-      more.hidden = !more.hidden;
-      first.hidden = !more.hidden;
-      setIcon(button, more.hidden ? ['fa-solid fa-plus', 'plus'] : ['fa-solid fa-minus', 'minus']);
-    }
+  const name = button.dataset.action ?? '';
+  if (name !== 'more') {
+    void performAction(name, { squadId: Number(id) });
+    return;
   }
+  const group = button.parentElement!;
+  if (!group.querySelector('.more_set')) button.insertAdjacentHTML('beforebegin', moreSetMarkup());
+  const more = group.querySelector<HTMLElement>('.more_set')!;
+  const first = group.querySelector<HTMLElement>('.first_set')!;
+  more.hidden = !more.hidden;
+  first.hidden = !more.hidden;
+  setIcon(button, more.hidden ? ['fa-solid fa-plus', 'plus'] : ['fa-solid fa-minus', 'minus']);
 }
 
 export function showOnlyFiltered(): void {
@@ -284,7 +249,7 @@ function afterBuild(): void {
 }
 
 function busy(on: boolean): void {
-  if (global_device === 'android') platform().notices.busy(on, txt('loading_header'), txt('loading_text'));
+  platform().notices.busy(on, txt('loading_header'), txt('loading_text'));
 }
 
 function labelFilterTemplate(): TemplateResult {
@@ -328,64 +293,10 @@ export function refreshSquadsMain(): void {
   busy(false);
 }
 
-function toggleFavorite(id: string): void {
-  const favorite = list.toggleFavoriteSquadron(id);
-  if (favorite !== undefined) refreshEntryHeader(id);
-}
-
-function refreshEntryHeader(id: string): void {
+export function refreshEntryHeader(id: string): void {
   const header = entryEl(id)?.querySelector('.squad_header');
   const fresh = genSquadronEntry(id).querySelector('.squad_header');
   if (header && fresh) header.replaceWith(fresh);
-}
-
-async function copy(id: string): Promise<void> {
-  const record = list.shownSet()[id];
-  if (!record) return;
-  const proposed = `${textOf(record.name)}/B`;
-  const name = await platform().notices.prompt(
-    isBrowserBuild() ? `${txt('squadList_rename_body')}:` : txt('squadList_rename_body'),
-    isBrowserBuild() ? undefined : txt('squadList_rename_header'),
-    proposed,
-    [txt('cancel'), txt('create')],
-  );
-  if (name === null) return;
-  const newId = list.copySquadron(id, name);
-  if (newId) listEl()?.append(genSquadronEntry(newId));
-}
-
-async function remove(id: string): Promise<void> {
-  const yes = isBrowserBuild()
-    ? await platform().notices.confirm(txt('squadList_delete'), undefined, ['Cancel', 'OK'])
-    : await platform().notices.confirm('', txt('squadList_delete'), [txt('cancel'), txt('del')]);
-  if (!yes) return;
-  if (list.deleteSquadron(id)) entryEl(id)?.remove();
-}
-
-function archive(id: string): void {
-  if (list.archiveSquadron(id)) entryEl(id)?.remove();
-}
-
-function unarchive(id: string): void {
-  if (list.unArchiveSquadron(id)) entryEl(id)?.remove();
-}
-
-/** Up (-1) or down (+1) past the nearest entry, hidden or not: the two records change ids. */
-function move(id: string, step: -1 | 1): void {
-  const entry = entryEl(id);
-  const other = (step < 0 ? entry?.previousElementSibling : entry?.nextElementSibling) as HTMLElement | null;
-  const otherId = other?.dataset.squad;
-  if (!entry || !other || !otherId || !list.exchangeSquadrons(id, otherId)) return;
-  if (step < 0) other.before(entry);
-  else other.after(entry);
-  changeEntryID(entry, otherId);
-  changeEntryID(other, id);
-  showOnlyFiltered();
-}
-
-function openView(id: string): void {
-  setScrollPositionY(window.scrollY);
-  listActions.view(Number(id));
 }
 
 function openInEditor(id: string): void {
@@ -447,14 +358,19 @@ export function buildSquadsMain(): void {
   const page = doc().getElementById('squads_main');
   if (!page) return;
   const header = page.querySelector('.page_header');
-  const menu = doc().createElement('button');
-  menu.type = 'button';
-  menu.id = 'toBackup_button';
-  menu.className = 'icon_button';
-  menu.setAttribute('aria-label', 'Backup');
-  render(icon('fa-solid fa-list', 'bullets'), menu);
-  menu.addEventListener('click', () => showPage('squadsList_menu'));
-  header?.prepend(menu);
+  if (header) {
+    const holder = doc().createDocumentFragment();
+    render(
+      actionButton(
+        'openBackups',
+        {},
+        { id: 'toBackup_button', className: 'icon_button', label: 'Backup' },
+        icon('fa-solid fa-list', 'bullets'),
+      ),
+      holder,
+    );
+    header.prepend(holder);
+  }
   const content = doc().getElementById('squads_main_content');
   if (!content) return;
   render(
@@ -470,10 +386,10 @@ export function buildSquadsMain(): void {
   );
   wireList(doc().getElementById('squadsList') as HTMLElement);
   // Entries show pilot and upgrade names: the list is built once the card tables are there.
-  listRebuilders.squads = () => void cardTablesReady().then(refreshSquadsMain);
-  labelListeners.push(renderLabelFilter);
-  provideSquadActions({
-    share: (id) => void shareSquadron(id),
-    favoriteChanged: (id) => refreshEntryHeader(String(id)),
+  rebuildOnEnter('squads_main', 'squads', () => void cardTablesReady().then(refreshSquadsMain));
+  onWritten(({ keys }) => {
+    if (keys.includes('CVQ_LABELS')) renderLabelFilter();
+    // The shown list reflects its own changes in place; changes made elsewhere make it stale.
+    else if (currentPageId() !== 'squads_main') setChanged('squads');
   });
 }

@@ -3,7 +3,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { faqText, searchFAQ } from '../../cards/faq';
 import { num } from '../../cards/numbers';
 import { upgradeById } from '../../cards/tables';
-import { global_lang, local } from '../../shell/lang';
+import { global_lang, local } from '../../core/lang';
 import { openPopup } from '../../ui/popup';
 import type { Pilot, Slot } from '../pilot';
 import { cardName, cardRich, packNames } from './cardText';

@@ -2,9 +2,9 @@
 import { html, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { ucfirst } from '../../cards/sorting';
-import type { LocalText } from '../../cards/types';
 import { cardSymbols } from '../../cards/types';
-import { global_lang, local, txt } from '../../shell/lang';
+import type { LocalText } from '../../core/lang';
+import { global_lang, local, txt } from '../../core/lang';
 import { setRichText } from '../../ui/richText';
 
 const cleaned = new Map<string, string>();

@@ -1,26 +1,26 @@
 /** The squad editor page: header with total/limit and name, the entries, the statistics footer, the pilot panel. */
 import { html, render } from 'lit-html';
-import { global_savedSquadrons } from '../../archive/store';
+import { global_showCard } from '../../cards/screens/viewer';
 import { type Faction, global_factions, type PilotRecord } from '../../cards/types';
-import { global_showCard } from '../../cards/viewer';
-import { backButtonHandler } from '../../shell/back';
-import { global_device } from '../../shell/device';
-import { txt } from '../../shell/lang';
-import { global_isWideScreen } from '../../shell/state';
-import { my_notify_error } from '../../ui/notices';
+import { txt } from '../../core/lang';
+import { showOutcome } from '../../core/notices';
+import { refused } from '../../core/outcomes';
+import { global_isWideScreen } from '../../core/state';
+import { platform } from '../../platform/index';
+import { textOf } from '../../records/record';
+import { global_savedSquadrons } from '../../records/squads';
+import { backButtonHandler } from '../../ui/back';
 import { currentPageId, ensurePage, showPage } from '../../ui/pages';
 import { closePopup } from '../../ui/popup';
 import { onSwipe } from '../../ui/swipe';
 import { faIcon } from '../../ui/symbols';
-import { textOf } from '../record';
-import { forgetSquad, global_scroll, setScroll } from '../registry';
+import { forgetSquad, global_scroll, setScroll } from '../openSquads';
 import { Squad } from '../squad';
 import { copyEntry, load, saveAs } from '../storage';
 import { showDescription, showUpgradeInfo } from './cardPopups';
 import { EditorView } from './editorView';
 import type { EntryActions } from './entryBlock';
 import { createLeftPanel } from './pilotPanel';
-import { provideSquadActions } from './squadActions';
 import { applyFieldEdits, editSquadData } from './squadData';
 import { showPageUpgrade } from './upgradeChooser';
 
@@ -104,7 +104,7 @@ export function createPage(squad: Squad): HTMLElement {
   createLeftPanel(squad, page.querySelector(`#panel_${id}`) as HTMLElement, pick);
   view.headerChanged(squad);
   view.statsChanged(squad);
-  if (global_device === 'android' && !global_isWideScreen) {
+  if (platform().capabilities.swipePanels && !global_isWideScreen) {
     onSwipe(page, (direction) => setPanelOpen(squad, direction === 'right'));
   }
   return page;
@@ -124,28 +124,28 @@ export function createSquad(faction: Faction, id?: number): Squad {
  * faction the app does not know is left as it is stored, with a notice.
  */
 export function openSavedSquad(id: number): Squad | undefined {
-  const record = global_savedSquadrons[id];
+  const record = Object.hasOwn(global_savedSquadrons, String(id)) ? global_savedSquadrons[id] : undefined;
   if (!record) return undefined;
   if (!(global_factions as readonly unknown[]).includes(record.faction)) {
-    my_notify_error(`${txt('squad_faction_unknown')}: ${textOf(record.faction)}`);
+    showOutcome(refused('squad_faction_unknown', textOf(record.faction)));
     return undefined;
   }
   forgetSquad(id);
   const squad = new Squad(record.faction, id);
-  createPage(squad);
-  load(squad);
-  (squad.view as EditorView).flush();
-  showPage(`page_${id}`);
+  const page = createPage(squad);
+  const loaded = load(squad);
+  (squad.view as unknown as EditorView).flush();
+  showPage(page.id);
+  showOutcome(loaded);
   return squad;
 }
 
 /** Save-as: the copy is stored, the data page and the editor are left, and the copy opens 50 ms later. */
 export function saveAsAndOpen(squad: Squad): void {
-  const newId = saveAs(squad);
+  const { outcome, id: newId } = saveAs(squad);
+  showOutcome(outcome);
   if (newId === undefined) return;
   closePopup('description_popup');
   for (let i = 0; i < 2 && currentPageId() !== 'home'; i++) backButtonHandler('app');
   setTimeout(() => openSavedSquad(newId), 50);
 }
-
-provideSquadActions({ saveAs: saveAsAndOpen });

@@ -1,7 +1,10 @@
 /** The editor page's view of its squad: it redraws only the entry, badge or row that a model change touched. */
 import { render } from 'lit-html';
-import { isPilotRowDisabled } from '../../cards/pilotRows';
+import { txt } from '../../core/lang';
+import { my_notify_success } from '../../core/notices';
+import { global_loading } from '../openSquads';
 import type { Pilot } from '../pilot';
+import { isPilotRowDisabled } from '../rules/pilotRows';
 import type { Squad } from '../squad';
 import { statsFigures } from '../stats';
 import { stockMarks } from '../stock';
@@ -54,6 +57,10 @@ export class EditorView implements SquadView {
     const limit = this.el(`maxPoints_${squad.id}`);
     if (limit) limit.textContent = String(squad.maxPoints);
     this.totalChanged(squad, squad.isOverLimit());
+  }
+
+  totalRecomputed(squad: Squad): void {
+    if (!global_loading) my_notify_success(`${txt('pilot_added')} ${squad.cost}`);
   }
 
   totalChanged(squad: Squad, over: boolean): void {

@@ -2,7 +2,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { num } from '../../cards/numbers';
 import { upgradeById } from '../../cards/tables';
-import { global_lang, local, txt } from '../../shell/lang';
+import { global_lang, local, txt } from '../../core/lang';
 import { faIcon, sym } from '../../ui/symbols';
 import type { Pilot, Slot } from '../pilot';
 import { cardInStock, shipInStock } from '../stock';

@@ -1,15 +1,16 @@
 /** The squad data page: save and the actions that save first, name, notes, limit, labels, damage deck, obstacles. */
 import { html, render } from 'lit-html';
-import { global_labels } from '../../archive/labels';
-import { global_savedSquadrons, writeSavedSquadrons } from '../../archive/store';
-import { features } from '../../shell/features';
-import { txt } from '../../shell/lang';
+import { txt } from '../../core/lang';
+import { showOutcome } from '../../core/notices';
+import { isDone } from '../../core/outcomes';
+import { global_labels } from '../../records/labels';
+import { global_savedSquadrons, updateSquadField } from '../../records/squads';
+import { actionButton, performAction } from '../../ui/actions';
 import { pageHeader } from '../../ui/header';
 import { ensurePage, showPage } from '../../ui/pages';
 import { faIcon } from '../../ui/symbols';
 import type { Squad } from '../squad';
 import { save } from '../storage';
-import { squadActions } from './squadActions';
 
 const obstacleNumbers = Array.from({ length: 18 }, (_, i) => i + 1);
 
@@ -26,48 +27,56 @@ export function obstacleWarning(squad: Squad): boolean {
   return obstacleNumbers.filter((n) => obstacleChosen(squad, n)).length !== 3;
 }
 
+const storedRecordOf = (squad: Squad) =>
+  Object.hasOwn(global_savedSquadrons, String(squad.storedId)) ? global_savedSquadrons[squad.storedId] : undefined;
+
 /** The favourite star: a squad without a stored record is saved first; a refused save changes nothing. */
 export function toggleFavorite(squad: Squad): boolean | undefined {
-  if (!global_savedSquadrons[squad.storedId] && !save(squad)) return undefined;
-  const record = global_savedSquadrons[squad.storedId];
-  if (!record) return undefined;
-  const before = record.favorite;
-  record.favorite = !record.favorite;
-  if (!writeSavedSquadrons()) {
-    record.favorite = before;
-    return before;
+  if (!storedRecordOf(squad)) {
+    const saved = save(squad);
+    showOutcome(saved);
+    if (!isDone(saved)) return undefined;
   }
-  squadActions.favoriteChanged(squad.storedId, record.favorite);
+  const record = storedRecordOf(squad);
+  if (!record) return undefined;
+  updateSquadField('saved', String(squad.storedId), 'favorite', !record.favorite);
   return record.favorite;
 }
 
-/** Runs an action on the stored record once the squad is saved; nothing follows a refused save. */
-function afterSave(squad: Squad, action: (id: number) => void): () => void {
-  return () => {
-    if (save(squad)) action(squad.storedId);
+/** The button of an action on the stored squad: the squad is saved first; nothing follows a refused save. */
+function afterSave(squad: Squad, name: string, label: string, icon: string) {
+  const run = () => {
+    const saved = save(squad);
+    if (!isDone(saved)) showOutcome(saved);
+    else void performAction(name, { squadId: squad.storedId });
   };
+  return actionButton(name, { squadId: squad.storedId }, { label, onClick: run }, faIcon(icon));
 }
 
 function draw(squad: Squad, page: HTMLElement): void {
   const id = squad.id;
-  const favorite = !!global_savedSquadrons[squad.storedId]?.favorite;
+  const favorite = !!storedRecordOf(squad)?.favorite;
   const labels = Array.isArray(squad.labels) ? squad.labels : [];
   const redraw = () => draw(squad, page);
   render(
     html`${pageHeader({ titleKey: undefined, title: txt('squadData_header') })}
       <div class="page_content squad_data">
         <div class="data_buttons">
-          <button type="button" class="button" id=${`save_${id}`} @click=${() => save(squad) && redraw()}>${faIcon('floppy-disk')}</button>
+          <button type="button" class="button" id=${`save_${id}`} @click=${() => {
+            const saved = save(squad);
+            showOutcome(saved);
+            if (isDone(saved)) redraw();
+          }}>${faIcon('floppy-disk')}</button>
           <button type="button" class=${`button favorite_star${favorite ? ' is_favorite' : ''}`} id=${`favorite_${id}`} aria-pressed=${favorite ? 'true' : 'false'}
             @click=${() => {
               toggleFavorite(squad);
               redraw();
             }}>${faIcon('star')}</button>
-          <button type="button" class="button" aria-label="Share" @click=${afterSave(squad, squadActions.share)}>${faIcon('share-nodes')}</button>
-          <button type="button" class="button" aria-label="View" @click=${afterSave(squad, squadActions.view)}>${faIcon('eye')}</button>
-          <button type="button" class="button" aria-label="Export" @click=${afterSave(squad, squadActions.exportCVQ)}>${faIcon('file-export')}</button>
-          <button type="button" class="button" aria-label="QR" @click=${afterSave(squad, squadActions.qr)}>${faIcon('qrcode')}</button>
-          <button type="button" class="button" aria-label="Save as" @click=${() => squadActions.saveAs(squad)}>${faIcon('copy')}</button>
+          ${afterSave(squad, 'shareSquad', 'Share', 'share-nodes')}
+          ${afterSave(squad, 'viewSquad', 'View', 'eye')}
+          ${afterSave(squad, 'exportSquad', 'Export', 'file-export')}
+          ${afterSave(squad, 'showSquadQr', 'QR', 'qrcode')}
+          ${actionButton('saveSquadAs', { openSquadId: squad.id }, { label: 'Save as' }, faIcon('copy'))}
         </div>
         <label class="field"><span>${txt('squadData_name')}</span>
           <input type="text" id=${`squadData_nameInput_${id}`} .value=${squad.name} @change=${(e: Event) => {
@@ -87,7 +96,7 @@ function draw(squad: Squad, page: HTMLElement): void {
           }} /></label>
         <fieldset class="field labels_field" id=${`squad-labels_${id}`}>
           <legend>${txt('squadData_labels')}
-            <button type="button" class="icon_button" aria-label="Edit labels" @click=${() => features.showLabels()}>${faIcon('pen')}</button></legend>
+            ${actionButton('editLabels', {}, { className: 'icon_button', label: 'Edit labels' }, faIcon('pen'))}</legend>
           ${global_labels.map(
             (label) =>
               html`<label class="choice"><input type="checkbox" .checked=${labels.includes(label)} @change=${() => {

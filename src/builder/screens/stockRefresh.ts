@@ -2,7 +2,7 @@
 import { global_pilots } from '../../cards/tables';
 import { onInventoryChanged } from '../../collection/inventory';
 import { onShow } from '../../ui/pages';
-import { global_activeSquadrons } from '../registry';
+import { global_activeSquadrons } from '../openSquads';
 import type { Squad } from '../squad';
 
 /** Every ship and pilot of the squad's faction, and every fitted upgrade, marked by the current inventory. */

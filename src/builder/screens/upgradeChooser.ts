@@ -1,16 +1,16 @@
 /** The upgrade chooser page of one slot: every card of the type, those not offered greyed (or hidden). */
 import { html, render } from 'lit-html';
-import { chooserList } from '../../cards/offers';
 import { global_showCards_sorted } from '../../cards/pictures';
+import { global_showCard } from '../../cards/screens/viewer';
 import type { SlotType } from '../../cards/types';
-import { global_showCard } from '../../cards/viewer';
-import { backButtonHandler, setScrollPositionY } from '../../shell/back';
-import { global_lang, local, txt } from '../../shell/lang';
-import { global_isWideScreen } from '../../shell/state';
+import { global_lang, local, txt } from '../../core/lang';
+import { global_isWideScreen } from '../../core/state';
+import { backButtonHandler, setScrollPositionY } from '../../ui/back';
 import { pageHeader } from '../../ui/header';
 import { ensurePage, showPage } from '../../ui/pages';
 import { faIcon, sym } from '../../ui/symbols';
 import type { Pilot } from '../pilot';
+import { chooserList } from '../rules/offers';
 import { cardInStock } from '../stock';
 import { cardName, cardRich, marks } from './cardText';
 

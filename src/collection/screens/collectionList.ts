@@ -1,8 +1,8 @@
 /** The collection list `collection_main`: My collection and Modified items, then the packs by wave as tiles. */
 import { html, render } from 'lit-html';
-import { setScrollPositionY } from '../../shell/back';
-import { txt } from '../../shell/lang';
-import { global_isWideScreen } from '../../shell/state';
+import { txt } from '../../core/lang';
+import { global_isWideScreen } from '../../core/state';
+import { setScrollPositionY } from '../../ui/back';
 import { countPack, ownedCopies, type Step } from '../counting';
 import { collectionTables, loadCollectionTables, type PackTable } from '../inventory';
 import { matchingWaves, packName, type WaveGroup, waveGroups, waveLabel } from '../listing';

@@ -1,6 +1,6 @@
 /** The minus and plus buttons every counting row and tile carries, big enough for a thumb. */
 import { html, type TemplateResult } from 'lit-html';
-import { txt } from '../../shell/lang';
+import { txt } from '../../core/lang';
 import type { Step } from '../counting';
 
 export function stepButtons(

@@ -2,11 +2,12 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { cardTablesReady } from '../../cards/load';
 import { global_showCards_sorted } from '../../cards/pictures';
+import { appConfig } from '../../core/config';
+import { txt } from '../../core/lang';
+import { global_theme } from '../../core/settings';
+import { global_isWideScreen } from '../../core/state';
 import { platform } from '../../platform/index';
-import { appConfig } from '../../shell/config';
-import { txt } from '../../shell/lang';
-import { global_theme } from '../../shell/settings';
-import { global_isWideScreen } from '../../shell/state';
+import { handText } from '../../ui/handText';
 import { pageHeader } from '../../ui/header';
 import { ensurePage, pageElement, showPage } from '../../ui/pages';
 import { type Inventory, loadCollectionTables, type PackRecord } from '../inventory';
@@ -20,7 +21,6 @@ import {
   modifiedItems,
 } from '../summary';
 import { type DetailKind, sectionsTemplate, viewingOrder } from './detailRows';
-import { handOverText } from './handOver';
 import { ensureCollectionSheet } from './sheet';
 
 const kindOf = (pageKey: string): DetailKind =>
@@ -28,7 +28,7 @@ const kindOf = (pageKey: string): DetailKind =>
 
 /** Shares the inventory without promotional items as lines of text. */
 export function share_collection(): Promise<void> {
-  return handOverText(collectionShareText(collectionSnapshot()));
+  return handText(collectionShareText(collectionSnapshot()));
 }
 
 const summaryRows: Array<[keyof CollectionSummary, string]> = [

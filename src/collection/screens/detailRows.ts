@@ -1,9 +1,9 @@
 /** The rows of a detail page: a count badge, the label, the adjustment, and minus and plus for one item. */
 import { html, render, type TemplateResult } from 'lit-html';
 import { global_availableUpgrades } from '../../cards/types';
-import { global_device } from '../../shell/device';
-import { txt } from '../../shell/lang';
-import { my_notify_success } from '../../ui/notices';
+import { txt } from '../../core/lang';
+import { my_notify_success } from '../../core/notices';
+import { platform } from '../../platform/index';
 import { adjustItem, adjustmentOf, type Step } from '../counting';
 import { onInventoryCountChanged } from '../inventory';
 import type { CardGroupRows, DetailRow, DetailSection } from '../sections';
@@ -35,7 +35,7 @@ function stepRow(row: DetailRow, step: Step, li: HTMLElement): void {
   if (modified) modified.textContent = String(n);
   li.querySelector('.count_badge')?.classList.toggle('modified', n !== 0);
   // Card rows show their change in the row itself; the phone's toast is short enough for every row.
-  if (row.category !== 'cards' || global_device === 'android') {
+  if (row.category !== 'cards' || platform().capabilities.nativeShell) {
     my_notify_success(`${txt(step > 0 ? 'added' : 'removed')}: ${row.label}`);
   }
 }

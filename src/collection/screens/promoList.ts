@@ -1,7 +1,7 @@
 /** The promotional items list `promo_main`: My promo, then the kits by year. */
 import { html, render } from 'lit-html';
-import { setScrollPositionY } from '../../shell/back';
-import { local, txt } from '../../shell/lang';
+import { local, txt } from '../../core/lang';
+import { setScrollPositionY } from '../../ui/back';
 import { loadPromoTable, type PromoYear, promoYears } from '../promo';
 import { promo_show_content } from './promoPage';
 import { ensureCollectionSheet } from './sheet';

@@ -1,20 +1,20 @@
 /** The kit pages `psc_<kit>` and My promo `psc_my_promo`: items with their owned counts, and the share text. */
 import { html, render, type TemplateResult } from 'lit-html';
 import { global_showCards_sorted } from '../../cards/pictures';
-import { local, txt } from '../../shell/lang';
-import { global_isWideScreen } from '../../shell/state';
+import { local, txt } from '../../core/lang';
+import { global_isWideScreen } from '../../core/state';
 import { filterRows } from '../../ui/dividers';
+import { handText } from '../../ui/handText';
 import { pageHeader } from '../../ui/header';
 import { ensurePage, pageElement, showPage } from '../../ui/pages';
 import { countPromoItem, type Step } from '../counting';
 import { kitById, loadPromoTable, ownedPromoCount, ownedPromoItems, type PromoItem, promoShareText } from '../promo';
 import { showCollectionCard } from './cardViewer';
 import { stepButtons } from './counter';
-import { handOverText } from './handOver';
 import { ensureCollectionSheet } from './sheet';
 
 export function share_promo(): Promise<void> {
-  return handOverText(promoShareText());
+  return handText(promoShareText());
 }
 
 function stepItem(id: string, step: Step): void {

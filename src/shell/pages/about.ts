@@ -2,10 +2,10 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import changelog from '../../../data/changelog.json';
+import { global_lang, txt } from '../../core/lang';
 import { pageHeader } from '../../ui/header';
 import { ensurePage, showPage } from '../../ui/pages';
 import { setRichText } from '../../ui/richText';
-import { global_lang, txt } from '../lang';
 
 export const aboutLanguages = ['en', 'es', 'fr', 'de'] as const;
 type AboutLang = (typeof aboutLanguages)[number];

@@ -1,12 +1,12 @@
 /** The configuration page: every setting in its fixed order, written through at once. */
 import { html, render } from 'lit-html';
+import { changeLanguage, global_lang, type InterfaceLang } from '../../core/lang';
+import * as settings from '../../core/settings';
+import { setAllChanged } from '../../core/state';
+import { actionButton } from '../../ui/actions';
 import { pageHeader } from '../../ui/header';
 import { ensurePage } from '../../ui/pages';
-import { features } from '../features';
-import { changeLanguage, global_lang, type InterfaceLang } from '../lang';
 import { refreshLang } from '../refreshLang';
-import * as settings from '../settings';
-import { setAllChanged } from '../state';
 
 const languages: Array<[InterfaceLang, string]> = [
   ['en', 'English'],
@@ -93,7 +93,7 @@ export function buildConfig(doc: Document): void {
         </fieldset>
         <div class="config_row">
           <h2 id="config_labels_header"></h2>
-          <button type="button" class="button" @click=${() => features.showLabels()}><span id="config_labels_edit"></span></button>
+          ${actionButton('editLabels', {}, {}, html`<span id="config_labels_edit"></span>`)}
         </div>
         <fieldset class="config_row" id="upgrade_sort">
           <legend id="config_sort_header"></legend>

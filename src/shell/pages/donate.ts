@@ -1,10 +1,10 @@
 /** The donation page: its text, the crowdfunding page and the payment provider's button. */
 import { html, render } from 'lit-html';
+import { appConfig, donationLink } from '../../core/config';
+import { global_lang } from '../../core/lang';
 import { platform } from '../../platform/index';
 import { pageHeader } from '../../ui/header';
 import { ensurePage } from '../../ui/pages';
-import { appConfig, donationLink } from '../config';
-import { global_lang } from '../lang';
 
 export function buildDonate(): void {
   const page = ensurePage('donate_main');

@@ -1,12 +1,12 @@
 /** The home page: faction buttons, the main buttons, the menu and the footer with the version line. */
 import { html, render } from 'lit-html';
 import { global_factions } from '../../cards/types';
+import { appConfig } from '../../core/config';
+import { global_lang, txt } from '../../core/lang';
 import { platform } from '../../platform/index';
+import { actionButton } from '../../ui/actions';
 import { ensurePage, showPage } from '../../ui/pages';
 import { closePopup, openPopup } from '../../ui/popup';
-import { appConfig } from '../config';
-import { features } from '../features';
-import { global_lang, txt } from '../lang';
 import { gotoAbout, show_manual_sync_info } from './about';
 import { askIfNewSquad } from './squadChooser';
 
@@ -18,12 +18,22 @@ function mainButton(labelKey: string, icon: string, action: () => void, id?: str
   </button>`;
 }
 
+/** A main button that starts a registered action. */
+function mainAction(name: string, labelKey: string, icon: string) {
+  return actionButton(
+    name,
+    {},
+    { id: `${labelKey}_btn`, className: 'button home_button' },
+    html`<i class=${`fa-solid ${icon}`} aria-hidden="true"></i><span id=${labelKey}></span>`,
+  );
+}
+
 export function buildHome(doc: Document): void {
   const page = ensurePage('home');
   const menu = html`<div id="main_moreButtonsMenu" class="menu_list" hidden>
-    <button type="button" class="button" id="qr_import" @click=${() => features.scanQr()}></button>
-    <button type="button" class="button" @click=${() => features.uploadAll()}><span id="config_upload_button"></span></button>
-    <button type="button" class="button" @click=${() => features.downloadAll()}><span id="config_download_button"></span></button>
+    ${actionButton('scanQr', {}, { id: 'qr_import' }, '')}
+    ${actionButton('uploadAll', {}, {}, html`<span id="config_upload_button"></span>`)}
+    ${actionButton('downloadAll', {}, {}, html`<span id="config_download_button"></span>`)}
     <button type="button" class="button" @click=${() => {
       closePopup('main_moreButtonsMenu_popup');
       show_manual_sync_info(global_lang);
@@ -56,8 +66,8 @@ export function buildHome(doc: Document): void {
           ${mainButton('main_library_button', 'fa-book', () => showPage('library_main'))}
           ${mainButton('main_collection_button', 'fa-box-open', () => showPage('collection_main'))}
           ${mainButton('main_promo_button', 'fa-trophy', () => showPage('promo_main'))}
-          <div id="check_update">${mainButton('config_update_button', 'fa-rotate', () => features.checkUpdate(true))}</div>
-          ${mainButton('config_user_button', 'fa-user', () => features.showUserPage())}
+          <div id="check_update">${mainAction('checkUpdate', 'config_update_button', 'fa-rotate')}</div>
+          ${mainAction('showUserPage', 'config_user_button', 'fa-user')}
           <div class="home_wide">${mainButton('main_donate_button', 'fa-heart', () => showPage('donate_main'))}</div>
         </div>
       </div>

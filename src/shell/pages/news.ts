@@ -1,11 +1,11 @@
 /** What's new: the change list of the newest version, once per new version. */
 import changelog from '../../../data/changelog.json';
+import { global_lang, txt } from '../../core/lang';
+import { changeSetting, global_lastVersion } from '../../core/settings';
+import { global_thisVersion } from '../../core/version';
 import { platform } from '../../platform/index';
 import { closePopup, openPopup } from '../../ui/popup';
 import { setRichText } from '../../ui/richText';
-import { global_lang, txt } from '../lang';
-import { changeSetting, global_lastVersion } from '../settings';
-import { global_thisVersion } from '../version';
 
 export function newestChanges(lang: string): string[] {
   return (lang === 'es' ? changelog.es : changelog.en)[0]?.changes ?? [];

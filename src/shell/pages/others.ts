@@ -1,7 +1,7 @@
 /** The panel of the maker's other apps, with the download link of the phone package. */
 import { html, render } from 'lit-html';
+import { appConfig } from '../../core/config';
 import { platform } from '../../platform/index';
-import { appConfig } from '../config';
 
 export function block_others(doc: Document, opts: { hideOwn: boolean; picturesOnly: boolean }): HTMLElement {
   const panel = doc.createElement('div');

@@ -1,13 +1,13 @@
 /** A faction tap: a new squad, or first the chooser of the open squads of that faction. */
 import { html, render } from 'lit-html';
-import { global_activeSquadrons } from '../../builder/registry';
+import { global_activeSquadrons } from '../../builder/openSquads';
 import { createSquad } from '../../builder/screens/editorPage';
 import type { Squad } from '../../builder/squad';
 import { cardTablesReady } from '../../cards/load';
 import type { Faction } from '../../cards/types';
+import { txt } from '../../core/lang';
 import { showPage } from '../../ui/pages';
 import { closePopup, openPopup } from '../../ui/popup';
-import { txt } from '../lang';
 
 export function openSquadsOf(faction: Faction): Squad[] {
   return Object.values(global_activeSquadrons)

@@ -2,6 +2,7 @@
  * Card faces: pilot cards (300 x 418), upgrade cards and their second sides (194 x 300), reference cards
  * (300 x 418) and condition cards (196 x 300).
  */
+import { actionKeys } from '../../../src/cards/keys.js';
 import {
   cardFrame,
   cutRect,
@@ -529,26 +530,7 @@ function referenceArt(id, name, x, y, w, h) {
       30,
       5,
     );
-  if (id === 'actions')
-    return grid(
-      [
-        'focus',
-        'target_lock',
-        'barrel_roll',
-        'evade',
-        'boost',
-        'reinforce',
-        'coordinate',
-        'recover',
-        'jam',
-        'reload',
-        'slam',
-        'cloak',
-        'rotate',
-      ],
-      24,
-      5,
-    );
+  if (id === 'actions') return grid([...actionKeys], 24, 5);
   if (id.startsWith('round_')) {
     const phases = ['round_planning', 'round_activation', 'round_combat', 'round_end'];
     const icons = ['straight', 'boost', 'hit', 'recover'];

@@ -312,6 +312,7 @@ const COMPONENT_ART = {
 
 /** The drawing of a mission token, by the words of its key. */
 function missionArt(key) {
+  /** @type {Array<[RegExp, string]>} */
   const rules = [
     [/crate|cache|contraband|cell|ore|core/, 'crate'],
     [/beacon|buoy|relay|comms|transmitter|tag/, 'beacon'],

@@ -1,0 +1,13 @@
+/** Registers the actions of the saved squadrons: their buttons find them by name. */
+import './editLabels';
+import './listArchive';
+import './listCopy';
+import './listDelete';
+import './listFavorite';
+import './listMoveDown';
+import './listMoveUp';
+import './listUnarchive';
+import './openBackups';
+import './shareSquad';
+import './ttsSquad';
+import './viewSquad';

@@ -1,0 +1,11 @@
+/** Moves a saved squad into the archive under the same id. */
+import { registerAction } from '../../../ui/actions';
+import { archiveSquadron } from '../../list';
+import { entryEl } from '../squadsList';
+
+export const listArchive = registerAction({
+  name: 'listArchive',
+  perform: ({ squadId }) => {
+    if (squadId !== undefined && archiveSquadron(String(squadId))) entryEl(String(squadId))?.remove();
+  },
+});

@@ -1,0 +1,8 @@
+/** Moves a saved squad one place down the list. */
+import { registerAction } from '../../../ui/actions';
+import { moveEntry } from './moveEntry';
+
+export const listMoveDown = registerAction({
+  name: 'listMoveDown',
+  perform: ({ squadId }) => moveEntry(String(squadId), 1),
+});

@@ -1,0 +1,8 @@
+/** Moves a saved squad one place up the list. */
+import { registerAction } from '../../../ui/actions';
+import { moveEntry } from './moveEntry';
+
+export const listMoveUp = registerAction({
+  name: 'listMoveUp',
+  perform: ({ squadId }) => moveEntry(String(squadId), -1),
+});

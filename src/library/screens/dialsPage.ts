@@ -1,0 +1,120 @@
+/** The dials page `lsd`: ships chosen by faction lay their dials side by side, ready to print. Kept once built. */
+import { html, render } from 'lit-html';
+import { global_imgLocation } from '../../cards/pictures';
+import { global_ship_list } from '../../cards/shipList';
+import { shipByKey } from '../../cards/tables';
+import { type Faction, global_factions } from '../../cards/types';
+import { global_lang, local, txt } from '../../core/lang';
+import { my_notify_error } from '../../core/notices';
+import { deviceAtStart } from '../../core/state';
+import { platform } from '../../platform/index';
+import { pageHeader } from '../../ui/header';
+import { pageElement, showPage } from '../../ui/pages';
+import { openPopup } from '../../ui/popup';
+import { faIcon } from '../../ui/symbols';
+import { printDocument, printsThroughService, showsDialPrintButton } from '../dialSheet';
+import { dialSize, type Size } from '../sizes';
+import { dialPrintSheets } from './printLook';
+import { libraryPage } from './rows';
+import { libraryStyles } from './styles';
+
+function dialBox(faction: Faction, ship: string, size: Size): HTMLElement {
+  const box = document.createElement('div');
+  box.className = 'dial_box';
+  render(
+    html`<div class="dial_badge"><img src=${`img/factions/${faction}.png`} alt="" width="24" height="24" />
+        <span>${local(shipByKey(ship)?.name, global_lang) || ship}</span></div>
+      <span class="dial_frame" style=${`width:${size.width}px;height:${size.height}px`}>
+        <img src=${global_imgLocation('dials', ship)} alt="" width=${size.width} height=${size.height}
+          @error=${(e: Event) => (e.target as HTMLElement).classList.add('picture_missing')} />
+      </span>`,
+    box,
+  );
+  return box;
+}
+
+/** Opens the ship chooser of a faction, which stays open while ships are added; "clear" empties the dial zone. */
+export function library_choose_dials(choice: Faction | 'clear'): void {
+  const zone = document.getElementById('dials_main_zone');
+  if (!zone) return;
+  if (choice === 'clear') {
+    zone.replaceChildren();
+    return;
+  }
+  const size = dialSize(window.innerWidth);
+  const list = document.createElement('ul');
+  list.className = 'listview dial_ships';
+  render(
+    global_ship_list[choice].map(
+      (
+        ship,
+      ) => html`<li><button type="button" class="dial_ship" data-ship=${ship} @click=${() => zone.append(dialBox(choice, ship, size))}>
+        <img class="ship_symbol" src=${`img/ships/${ship}.png`} alt="" width="28" height="28" />
+        <span>${local(shipByKey(ship)?.name, global_lang) || ship}</span>
+      </button></li>`,
+    ),
+    list,
+  );
+  openPopup(document, 'dial_ships_popup', list, {
+    title: txt(`library_pilot_header_${choice}`),
+    closeLabel: txt('nav_close'),
+  });
+}
+
+async function printDials(): Promise<void> {
+  const zone = document.getElementById('dials_main_zone');
+  if (!zone) return;
+  const printer = platform().printer;
+  const jobName = txt('library_dials');
+  const html = printDocument({
+    title: jobName,
+    body: `<div class="dials_zone">${zone.innerHTML}</div>`,
+    sheets: `${dialPrintSheets()}\n${libraryStyles}`,
+    baseHref: document.baseURI,
+  });
+  // Only the phone's print service takes long enough to need the busy indicator.
+  const busy = printsThroughService(deviceAtStart.platformVersion);
+  if (busy) platform().notices.busy(true, txt('loading_header'), txt('printing_text'));
+  try {
+    // The answer does not stop the job: the document goes once the service has answered.
+    await printer.isAvailable().catch(() => false);
+    await printer.print(html, jobName);
+  } catch {
+    my_notify_error(txt('error'));
+  } finally {
+    if (busy) platform().notices.busy(false);
+  }
+}
+
+function buildDialsPage(): void {
+  const page = libraryPage('lsd');
+  const canPrint = showsDialPrintButton(deviceAtStart.platformVersion);
+  render(
+    html`${pageHeader({
+      left: canPrint
+        ? html`<button type="button" class="icon_button" id="print_dials" aria-label=${txt('library_print_dials')} @click=${() => void printDials()}>${faIcon('print')}</button>`
+        : undefined,
+      title: txt('library_dials'),
+    })}
+      <div class="page_content">
+        <div class="dial_choosers">
+          ${global_factions.map(
+            (
+              f,
+            ) => html`<button type="button" class="dial_chooser" id=${`dials_${f}`} aria-label=${txt(`library_pilot_header_${f}`)}
+              @click=${() => library_choose_dials(f)}><img src=${`img/factions/${f}.png`} alt="" width="56" height="56" /></button>`,
+          )}
+          <button type="button" class="dial_chooser" id="dials_clear" aria-label=${txt('library_clear_dials')} @click=${() => library_choose_dials('clear')}>
+            <img src="img/clear.png" alt="" width="56" height="56" />
+          </button>
+        </div>
+        <div id="dials_main_zone" class="dials_zone"></div>
+      </div>`,
+    page,
+  );
+}
+
+export function library_show_dials(): void {
+  if (!pageElement('lsd')) buildDialsPage();
+  showPage('lsd');
+}
