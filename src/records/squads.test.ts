@@ -59,4 +59,31 @@ describe('the stored squad sets', () => {
     expect(global_archivedSquadrons).toEqual({});
     expect(Object.keys(stored('CVQ_SQUADS'))).toEqual(['10']);
   });
+
+  it('a move the store refuses writes nothing, not even the set the squad would leave', () => {
+    p.store.failingKeys.add('CVQ_ARCHIVE');
+    p.store.writes = [];
+    expect(moveSquad('10', 'saved', 'archived')).toBe(false);
+    expect(p.store.writes).toEqual([]);
+  });
+
+  it.each([
+    ['archiving', 'saved', 'archived'],
+    ['restoring', 'archived', 'saved'],
+  ] as const)('%s a squad whose id the other set holds gives the arriving squad a fresh id', (_label, from, to) => {
+    p = freshState({
+      store: {
+        CVQ_SQUADS: JSON.stringify({ 10: storedSquad({ name: 'Saved' }) }),
+        CVQ_ARCHIVE: JSON.stringify({ 10: storedSquad({ name: 'Archived' }) }),
+      },
+    });
+    loadSavedSquadrons();
+    loadArchivedSquadrons();
+    const moving = from === 'saved' ? 'Saved' : 'Archived';
+    const staying = from === 'saved' ? 'Archived' : 'Saved';
+    expect(moveSquad('10', from, to)).toBe(true);
+    const target = stored(to === 'saved' ? 'CVQ_SQUADS' : 'CVQ_ARCHIVE');
+    expect(target).toMatchObject({ 10: { name: staying }, 20: { name: moving } });
+    expect(stored(from === 'saved' ? 'CVQ_SQUADS' : 'CVQ_ARCHIVE')).toEqual({});
+  });
 });

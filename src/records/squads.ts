@@ -121,18 +121,23 @@ export function deleteSquad(name: SquadSetName, id: string): boolean {
   });
 }
 
-/** Moves a record between the saved set and the archive under the same id. */
+/**
+ * Moves a record between the saved set and the archive, under the same id unless the other set holds that id
+ * already: then the arriving record gets a fresh one. The set that gains it is written first, so that a refused
+ * write can never leave the squad in neither set.
+ */
 export function moveSquad(id: string, from: SquadSetName, to: SquadSetName): boolean {
   const source = squadSet(from);
   const target = squadSet(to);
   const record = own(source, id);
   if (!record || from === to) return false;
-  return change([from, to], () => {
-    target[id] = structuredClone(record);
+  const arriving = Object.hasOwn(target, id) ? String(global_genNewSquadId()) : id;
+  return change([to, from], () => {
+    target[arriving] = structuredClone(record);
     delete source[id];
     return () => {
       source[id] = record;
-      delete target[id];
+      delete target[arriving];
     };
   });
 }
