@@ -4,7 +4,7 @@ import { openSavedSquad } from '../../builder/screens/editorPage';
 import { cardTablesReady } from '../../cards/load';
 import type { Faction } from '../../cards/types';
 import { global_lang, local, txt } from '../../core/lang';
-import { my_notify_error } from '../../core/notices';
+import { my_notify_error, showOutcome } from '../../core/notices';
 import { global_squadsListSortMethod } from '../../core/settings';
 import { setChanged } from '../../core/state';
 import { platform } from '../../platform/index';
@@ -275,7 +275,8 @@ function renderLabelFilter(): void {
 /** Rebuilds the whole screen from the stored saved squads. */
 export function refreshSquadsMain(): void {
   busy(true);
-  list.reloadShown();
+  const problems = list.reloadShown();
+  if (problems.length > 0) showOutcome({ kind: 'problems', problems });
   renderLabelFilter();
   // The bar is built before the settings are read: the stored order shows from the first build on.
   const sort = doc().getElementById('squadsList_sort');
