@@ -121,6 +121,16 @@ describe('reading a damaged or hostile stored set', () => {
     },
   );
 
+  it('a fresh id the store refuses to keep is given again at the next reading, with the squad kept', () => {
+    const text = `{"10":${sq('A')},"10":${sq('B')}}`;
+    p = freshState({ store: { CVQ_SQUADS: text } });
+    p.store.failingKeys.add('CVQ_SQUADS');
+    expect(loadSavedSquadrons()).toEqual([{ key: 'squads_renamed', detail: '20' }]);
+    expect(loadSavedSquadrons()).toEqual([{ key: 'squads_renamed', detail: '20' }]);
+    expect(names(global_savedSquadrons)).toEqual({ 10: 'A', 20: 'B' });
+    expect(p.store.getItem('CVQ_SQUADS')).toBe(text);
+  });
+
   it('keeps entries that are not squads as stored, lists none of them, and writes them back with every change', () => {
     const text = `{"10":"text","20":5,"30":[1,2],"35":null,"40":${sq('A')},"abc":true}`;
     p = freshState({ store: { CVQ_SQUADS: text } });

@@ -77,11 +77,15 @@ function settle(members: Array<[string, unknown]>): SetReading {
   return reading;
 }
 
+/** The text each set last had when read or written here: it holds no repeated key, so it needs no scan. */
+const settledTexts: Record<SquadSetName, string | null> = { saved: null, archived: null };
+
 function readSet(name: SquadSetName): SetReading {
   const key = storeKey(name);
   const parsed = readJson<Record<string, unknown>>(key, () => ({}), isRecord);
   const text = readText(key);
-  return settle(text !== null && Object.keys(parsed).length > 0 ? objectMembers(text, parsed) : []);
+  const scan = text !== null && text !== settledTexts[name] && Object.keys(parsed).length > 0;
+  return settle(scan ? objectMembers(text, parsed) : Object.entries(parsed));
 }
 
 /**
@@ -96,6 +100,7 @@ function loadSet(name: SquadSetName): Problem[] {
   const migrate = needsTextMigration(set);
   if (migrate) fixPilotTexts(set);
   if (migrate || renamed.length > 0) writeSet(name);
+  if (renamed.length === 0) settledTexts[name] = readText(storeKey(name));
   const problems: Problem[] = [];
   if (renamed.length > 0) problems.push({ key: 'squads_renamed', detail: renamed.join(', ') });
   if (kept.length > 0) problems.push({ key: `${name}_notSquads`, detail: String(kept.length) });
@@ -124,7 +129,9 @@ function storedForm(name: SquadSetName): Record<string, unknown> {
 }
 
 function writeSet(name: SquadSetName): boolean {
-  return writeJson(storeKey(name), storedForm(name));
+  const written = writeJson(storeKey(name), storedForm(name));
+  if (written) settledTexts[name] = readText(storeKey(name));
+  return written;
 }
 
 /**
