@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { global_lang } from '../core/lang';
 import * as settings from '../core/settings';
 import { global_isWideScreen } from '../core/state';
-import { global_labels } from '../records/labels';
+import { addLabel, global_labels } from '../records/labels';
 import { global_archivedSquadrons, global_savedSquadrons } from '../records/squads';
 import { freshState } from '../testing/setup';
 import { availability } from '../ui/actions';
@@ -137,6 +137,17 @@ describe('stored squads at start', () => {
     initGlobals();
     expect(global_labels).toEqual(['fun', 'new', 'league', 'meta']);
     expect(p.store.writes).toEqual([]);
+  });
+
+  it('keeps the stored labels that are texts, and the stored list as it is until the player changes the labels', async () => {
+    const text = '["league", 5, "fun", null, ["x"]]';
+    const p = freshState({ platform: true, store: { CVQ_LABELS: text } });
+    await onLoad(steps);
+    expect(global_labels).toEqual(['league', 'fun']);
+    expect(p.errors).toEqual(['Some saved data could not be read: labels']);
+    expect(p.store.getItem('CVQ_LABELS')).toBe(text);
+    expect(addLabel('new')).toBe('stored');
+    expect(JSON.parse(p.store.getItem('CVQ_LABELS')!)).toEqual(['league', 'fun', 'new']);
   });
 });
 
