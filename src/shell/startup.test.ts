@@ -117,11 +117,16 @@ describe('stored squads at start', () => {
     expect(p.store.getItem(key)).toBe(text);
   });
 
-  it('treats a stored null as the default', () => {
-    freshState({ platform: true, store: { CVQ_SQUADS: 'null', CVQ_LABELS: 'null' } });
-    initGlobals();
+  it.each([
+    ['a null', 'null'],
+    ['an empty text, as a delete-all stores', ''],
+  ])('treats %s stored as the default, without a notice', async (_label, text) => {
+    const p = freshState({ platform: true, store: { CVQ_SQUADS: text, CVQ_ARCHIVE: text, CVQ_LABELS: text } });
+    await onLoad(steps);
     expect(global_savedSquadrons).toEqual({});
+    expect(global_archivedSquadrons).toEqual({});
     expect(global_labels).toEqual([]);
+    expect(p.errors).toEqual([]);
   });
 
   it('merges the labels of saved squads after the stored ones, without writing them back', () => {
