@@ -252,7 +252,8 @@ describe('a damaged or hostile store', () => {
   });
 
   it('refuses each change whole when the store is full: store, memory and screen agree', async () => {
-    const { page, notices } = await start({ CVQ_SQUADS: squads({ 10: squad({ name: 'Kept' }) }) }, tablet);
+    const long = squad({ name: 'W'.repeat(200), labels: ['L'.repeat(400)], desc: 'n'.repeat(3000) });
+    const { page, notices } = await start({ CVQ_SQUADS: squads({ 10: squad({ name: 'Kept' }), 20: long }) }, tablet);
     const before = await stored(page);
     await refuseWrites(page, ['CVQ_SQUADS']);
     await page.click('#squadheader_10 .squad_title_text');
@@ -269,7 +270,9 @@ describe('a damaged or hostile store', () => {
     expect((await notices()).join(' ')).toMatch(/full/);
     await page.reload();
     await page.click('#main_squads_button_btn');
-    expect(await titles(page)).toEqual(['Kept\u00a0(20/100)']);
+    expect((await titles(page))[0]).toBe('Kept\u00a0(20/100)');
+    await page.click('label:has(#squadsList_collapse)');
+    await screenshot(page, 'list-damaged-tablet');
     await page.context().close();
   });
 });
