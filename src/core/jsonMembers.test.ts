@@ -45,4 +45,20 @@ describe('members of a stored object', () => {
   ])('%s', (_label, text, expected) => {
     expect(members(text)).toEqual(expected);
   });
+
+  it('reads every member of a stored set written twice over, whatever its spacing', () => {
+    const set = {
+      10: {
+        name: 'A "quoted" {name}, [x]',
+        desc: 'back\\slash\\',
+        pilots: [{ id: 'p', upgrades: { 0: { id: 'u' } } }],
+      },
+      20: { name: '\u00e9\n\t', labels: [], cost: -1.5e-3, favorite: false, obstacles: {} },
+    };
+    for (const indent of [0, 2, '\t']) {
+      const body = JSON.stringify(set, null, indent).trim().slice(1, -1);
+      const text = `{${body},${body}}`;
+      expect(members(text)).toEqual([...Object.entries(set), ...Object.entries(set)]);
+    }
+  });
 });
