@@ -12,7 +12,7 @@ const CLOSE_BRACKET = 93;
 /** The index of the quote that closes the string opening at `start`. */
 function stringEnd(text: string, start: number): number {
   let i = start + 1;
-  for (let c = text.charCodeAt(i); c !== QUOTE; c = text.charCodeAt(++i)) if (c === BACKSLASH) i++;
+  for (let c = text.charCodeAt(i); c !== QUOTE && i < text.length; c = text.charCodeAt(++i)) if (c === BACKSLASH) i++;
   return i;
 }
 

@@ -84,8 +84,15 @@ function readSet(name: SquadSetName): SetReading {
   const key = storeKey(name);
   const parsed = readJson<Record<string, unknown>>(key, () => ({}), isRecord);
   const text = readText(key);
-  const scan = text !== null && text !== settledTexts[name] && Object.keys(parsed).length > 0;
-  return settle(scan ? objectMembers(text, parsed) : Object.entries(parsed));
+  const members = Object.keys(parsed).length > 0;
+  if (members && text !== null && text !== settledTexts[name]) return settle(objectMembers(text, parsed));
+  return allSquads(parsed) ? { set: parsed, kept: [], renamed: [] } : settle(Object.entries(parsed));
+}
+
+/** True when every member is a squad under a usable id: the parsed set serves as it is. */
+function allSquads(parsed: Record<string, unknown>): parsed is SquadSet {
+  for (const key in parsed) if (!isSquadKey(key) || !isRecord(parsed[key])) return false;
+  return true;
 }
 
 /**
