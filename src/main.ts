@@ -2,6 +2,7 @@
 import createPlatform from '#platform-impl';
 import './archive/screens/actions/index';
 import './builder/screens/actions/index';
+import './interchange/screens/actions/index';
 import './shell/actions/index';
 import { buildSquadsMain } from './archive/screens/squadsList';
 import { followCollection } from './builder/screens/stockRefresh';
@@ -11,8 +12,11 @@ import { initUserCollection, loadCollectionTables } from './collection/inventory
 import { wireCollectionScreens } from './collection/screens/wiring';
 import { global_lang, type InterfaceLang, loadTexts } from './core/lang';
 import { global_hideDisabled, global_theme } from './core/settings';
+import { wireBackupPage } from './interchange/screens/backupPage';
+import { gotURL } from './interchange/screens/incoming';
+import { wireFileDrop } from './interchange/screens/pickFiles';
 import { refreshLibraryMainWhenReady, useDialPrintSheets } from './library/screens/entry';
-import { usePlatform } from './platform/index';
+import { platform, usePlatform } from './platform/index';
 import { initMain } from './shell/initMain';
 import { buildAboutPages } from './shell/pages/about';
 import { buildHome } from './shell/pages/home';
@@ -46,7 +50,7 @@ const steps: StartupSteps = {
   initTheme: () => applyTheme(document, global_theme, global_lang, global_hideDisabled === 'true'),
   initUser: nothing,
   showNew: () => showNew(document),
-  gotURL: nothing,
+  gotURL,
   sendInfo: nothing,
   checkWall: nothing,
   checkUpdate: nothing,
@@ -70,10 +74,13 @@ async function start(): Promise<void> {
     buildStaticPages();
     buildAboutPages();
     buildSquadsMain();
+    wireBackupPage(document);
+    wireFileDrop(document);
     wireCardViewer(document);
     startPages(document, window, () => backButtonHandler('browser'));
     loadShips();
     await onLoad(steps);
+    platform().launch.onLink((link) => void gotURL(link));
     document.documentElement.dataset.started = 'true';
     document.documentElement.dataset.startedAt = String(Math.round(performance.now()));
     // The card tables are large: they load once the home page is usable, or as soon as a screen asks for them.

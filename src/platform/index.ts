@@ -13,6 +13,10 @@ export interface Capabilities {
   canPrint: boolean;
   /** Files can be handed to other apps (CVQ export, QR pictures). */
   canShareFiles: boolean;
+  /** Files can be offered as downloads (the browser's way of handing a file on). */
+  canDownloadFiles: boolean;
+  /** The app runs at an address others can open: a squad can travel as a link to it. */
+  sharesLinks: boolean;
   hasScanner: boolean;
   /** A file system the player keeps (backups, saved pictures). */
   keepsFiles: boolean;
@@ -39,6 +43,8 @@ const browser: Capabilities = {
   nativeShell: false,
   canPrint: true,
   canShareFiles: false,
+  canDownloadFiles: true,
+  sharesLinks: true,
   hasScanner: false,
   keepsFiles: false,
   installsUpdates: false,
@@ -66,6 +72,8 @@ export const variantCapabilities: Readonly<Record<Variant, Capabilities>> = {
     nativeShell: true,
     canPrint: true,
     canShareFiles: true,
+    canDownloadFiles: false,
+    sharesLinks: false,
     hasScanner: true,
     keepsFiles: true,
     installsUpdates: true,
@@ -103,11 +111,31 @@ export interface Notices {
   busy(on: boolean, title?: string, text?: string): void;
 }
 
-export interface Files {
+/** The two file systems: the device's shared storage, which the player keeps, and the app's temporary one. */
+export type FileSystemName = 'persistent' | 'temporary';
+
+/** One file system; paths are relative to its root, with "/" between folders. Every failure rejects. */
+export interface FileSystem {
   readText(path: string): Promise<string>;
-  writeText(path: string, text: string): Promise<void>;
+  /** The file as a data address ("data:image/png;base64,..."), as pictures are read. */
+  readDataUrl(path: string): Promise<string>;
+  /** Makes `text` the file's whole content, creating missing folders; resolves the file's address. */
+  writeText(path: string, text: string): Promise<string>;
   list(folder: string): Promise<string[]>;
   remove(path: string): Promise<void>;
+}
+
+export interface Files {
+  persistent: FileSystem;
+  temporary: FileSystem;
+  /** The display name of the item behind a content link (the content resolver). */
+  contentName(link: string): Promise<string>;
+  /** Copies the item behind a content link into a file of the temporary file system; resolves the copy's path. */
+  copyContent(link: string, path: string): Promise<string>;
+  /** Offers a text as a file to download under a name, where `canDownloadFiles`. */
+  download(name: string, text: string, mediaType: string): void;
+  /** Downloads an address into a file of the persistent file system; `progress` hears whole percentages. */
+  fetchToFile(url: string, path: string, progress?: (percent: number) => void): Promise<string>;
 }
 
 export type HttpParams = ReadonlyArray<readonly [string, string]>;
@@ -123,11 +151,25 @@ export interface Share {
   /** Hands a text to the share sheet, or copies it where there is none; resolves which of the two happened. */
   shareText(text: string, subject?: string): Promise<'shared' | 'copied'>;
   copyToClipboard(text: string): Promise<void>;
+  /** Hands a written file (its address, as `FileSystem.writeText` resolved it) to the share sheet. */
+  shareFile(location: string, subject?: string): Promise<void>;
   openExternal(url: string): void;
+  /** Hands a picture (a PNG data address) to the share sheet as a file of that name. */
+  sharePicture(dataUrl: string, fileName: string, subject?: string): Promise<void>;
+}
+
+export interface Gallery {
+  /** Saves a PNG picture (a data address) to the device's gallery; resolves whether it was saved. */
+  savePicture(dataUrl: string, fileName: string): Promise<boolean>;
+}
+
+export interface Installer {
+  /** Asks the system to install the package file at `path` under the shared storage's root. */
+  installPackage(path: string): Promise<void>;
 }
 
 export interface Scanner {
-  /** Resolves the decoded text, or null when the player cancelled. */
+  /** Resolves the decoded text of a QR code, or null when the player cancelled; rejects when the scanner failed. */
   scan(): Promise<string | null>;
 }
 
@@ -151,8 +193,20 @@ export interface DeviceSnapshot {
   view: ViewSize;
 }
 
+/** What the device report tells of the device; a value the platform withholds is null. */
+export interface DeviceDetails {
+  platform: string;
+  systemVersion: string;
+  uuid: string | null;
+  model: string;
+  serial: string | null;
+  isVirtual: boolean;
+}
+
 export interface DeviceInfo {
   snapshot(): Promise<DeviceSnapshot>;
+  /** Null where the platform tells nothing of the device (the browser builds). */
+  details(): Promise<DeviceDetails | null>;
   /** Preferred language tag ("de-AT"); null where the platform cannot tell. */
   preferredLanguage(): Promise<string | null>;
   packageName(): Promise<string | null>;
@@ -167,10 +221,12 @@ export interface DeviceInfo {
 }
 
 export interface LaunchLink {
-  /** The link the app was opened with, if any. */
+  /** The link the app was opened with, if any; in a browser, the page's address when it carries a fragment. */
   openedWithLink(): Promise<string | null>;
   /** A file shared into the app, if any. */
   sharedFile(): Promise<string | null>;
+  /** Told of each link handed to the app while it runs (a browser: the address after its fragment changed). */
+  onLink(handler: (link: string) => void): void;
 }
 
 export interface Platform {
@@ -181,7 +237,9 @@ export interface Platform {
   http: Http;
   share: Share;
   scanner: Scanner;
+  gallery: Gallery;
   printer: Printer;
+  installer: Installer;
   device: DeviceInfo;
   launch: LaunchLink;
 }

@@ -1,13 +1,14 @@
 /** In-memory platform for tests: every service records what it was asked and answers from settable fields. */
 import {
   type Capabilities,
-  type Files,
+  type DeviceDetails,
   type KeyValueStore,
   type Platform,
   PlatformUnavailable,
   type Variant,
   variantCapabilities,
 } from './index';
+import { type MapFileSystem, mapFileSystem } from './mapFiles';
 
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -45,7 +46,15 @@ export interface MemoryPlatform extends Platform {
   promptAnswers: Array<string | null>;
   clipboard: string[];
   shared: string[];
+  /** Addresses of files handed to the share sheet. */
+  sharedFiles: string[];
+  downloads: Array<{ name: string; text: string; mediaType: string }>;
+  files: MemoryFiles;
+  /** The handler told of links while the app runs. */
+  linkHandler?: (link: string) => void;
   opened: string[];
+  savedPictures: string[];
+  installed: string[];
   /** Settable answers of the device layer. */
   answers: {
     platformVersion?: string;
@@ -56,29 +65,57 @@ export interface MemoryPlatform extends Platform {
     link: string | null;
     sharedFile: string | null;
     view: { width: number; height: number };
+    details: DeviceDetails | null;
+    /** The next scans: a text, null (cancelled) or an Error (the scanner failed). */
+    scans: Array<string | null | Error>;
+    gallerySaves: boolean;
   };
   backHandler?: () => void;
   orientationHandler?: Parameters<Platform['device']['onOrientationChange']>[0];
   exited: number;
 }
 
-class MemoryFiles implements Files {
-  readonly files = new Map<string, string>();
-  async readText(path: string) {
-    const text = this.files.get(path);
-    if (text === undefined) throw new Error(`No file ${path}`);
-    return text;
-  }
-  async writeText(path: string, text: string) {
-    this.files.set(path, text);
-  }
-  async list(folder: string) {
-    const prefix = folder.endsWith('/') ? folder : `${folder}/`;
-    return [...this.files.keys()].filter((p) => p.startsWith(prefix)).map((p) => p.slice(prefix.length));
-  }
-  async remove(path: string) {
-    this.files.delete(path);
-  }
+export interface MemoryFiles {
+  persistent: MapFileSystem;
+  temporary: MapFileSystem;
+  /** Items behind content links: their display name and content. */
+  contents: Map<string, { name: string; content: string }>;
+  contentName(link: string): Promise<string>;
+  copyContent(link: string, path: string): Promise<string>;
+  download(name: string, text: string, mediaType: string): void;
+  /** Texts served at addresses for `fetchToFile`; an address not here fails to download. */
+  remote: Map<string, string>;
+  fetchToFile(url: string, path: string, progress?: (percent: number) => void): Promise<string>;
+}
+
+function memoryFiles(p: { downloads: MemoryPlatform['downloads'] }): MemoryFiles {
+  const contents = new Map<string, { name: string; content: string }>();
+  const temporary = mapFileSystem('temporary:');
+  const persistent = mapFileSystem('persistent:');
+  const remote = new Map<string, string>();
+  const item = (link: string) => {
+    const found = contents.get(link);
+    if (!found) throw new Error(`No item behind ${link}`);
+    return found;
+  };
+  return {
+    persistent,
+    temporary,
+    contents,
+    contentName: async (link) => item(link).name,
+    copyContent: async (link, path) => {
+      await temporary.writeText(path, item(link).content);
+      return path;
+    },
+    download: (name, text, mediaType) => void p.downloads.push({ name, text, mediaType }),
+    remote,
+    fetchToFile: async (url, path, progress) => {
+      const text = remote.get(url);
+      if (text === undefined) throw new Error(`Download of ${url} failed`);
+      progress?.(100);
+      return persistent.writeText(path, text);
+    },
+  };
 }
 
 /** An in-memory platform with the capabilities of a build (the web build's unless told). */
@@ -96,7 +133,11 @@ export function createMemoryPlatform(
     promptAnswers: [],
     clipboard: [],
     shared: [],
+    sharedFiles: [],
+    downloads: [],
     opened: [],
+    savedPictures: [],
+    installed: [],
     exited: 0,
     answers: {
       preferredLanguage: 'en-GB',
@@ -106,6 +147,9 @@ export function createMemoryPlatform(
       link: null,
       sharedFile: null,
       view: { width: 360, height: 640 },
+      details: null,
+      scans: [],
+      gallerySaves: true,
     },
     notices: {
       toast: (text) => void p.toasts.push(text),
@@ -115,7 +159,7 @@ export function createMemoryPlatform(
       prompt: async () => p.promptAnswers.shift() ?? null,
       busy: () => {},
     },
-    files: new MemoryFiles(),
+    files: undefined as unknown as MemoryFiles,
     http: {
       postForm: async () => {
         throw new PlatformUnavailable('network');
@@ -133,9 +177,24 @@ export function createMemoryPlatform(
         return p.capabilities.canShareFiles ? 'shared' : 'copied';
       },
       copyToClipboard: async (text) => void p.clipboard.push(text),
+      shareFile: async (location) => void p.sharedFiles.push(location),
       openExternal: (url) => void p.opened.push(url),
+      sharePicture: async (_dataUrl, fileName) => void p.sharedFiles.push(fileName),
     },
-    scanner: { scan: async () => null },
+    scanner: {
+      scan: async () => {
+        const next = p.answers.scans.shift() ?? null;
+        if (next instanceof Error) throw next;
+        return next;
+      },
+    },
+    gallery: {
+      savePicture: async (_dataUrl, fileName) => {
+        if (p.answers.gallerySaves) p.savedPictures.push(fileName);
+        return p.answers.gallerySaves;
+      },
+    },
+    installer: { installPackage: async (path) => void p.installed.push(path) },
     printer: { isAvailable: async () => false, print: async () => {} },
     device: {
       snapshot: async () => ({
@@ -143,6 +202,7 @@ export function createMemoryPlatform(
         network: p.answers.network,
         view: p.answers.view,
       }),
+      details: async () => p.answers.details,
       preferredLanguage: async () => p.answers.preferredLanguage,
       packageName: async () => p.answers.packageName,
       installerPackageName: async () => p.answers.installer,
@@ -161,7 +221,11 @@ export function createMemoryPlatform(
     launch: {
       openedWithLink: async () => p.answers.link,
       sharedFile: async () => p.answers.sharedFile,
+      onLink: (handler) => {
+        p.linkHandler = handler;
+      },
     },
   };
+  p.files = memoryFiles(p);
   return p;
 }

@@ -4,7 +4,7 @@ import { global_factions } from '../../cards/types';
 import { appConfig } from '../../core/config';
 import { global_lang, txt } from '../../core/lang';
 import { platform } from '../../platform/index';
-import { actionButton } from '../../ui/actions';
+import { actionButton, performAction } from '../../ui/actions';
 import { ensurePage, showPage } from '../../ui/pages';
 import { closePopup, openPopup } from '../../ui/popup';
 import { gotoAbout, show_manual_sync_info } from './about';
@@ -32,6 +32,18 @@ export function buildHome(doc: Document): void {
   const page = ensurePage('home');
   const menu = html`<div id="main_moreButtonsMenu" class="menu_list" hidden>
     ${actionButton('scanQr', {}, { id: 'qr_import' }, '')}
+    ${actionButton(
+      'openFile',
+      {},
+      {
+        id: 'open_file_button',
+        onClick: () => {
+          closePopup('main_moreButtonsMenu_popup');
+          void performAction('openFile');
+        },
+      },
+      html`<span id="open_file"></span>`,
+    )}
     ${actionButton('uploadAll', {}, {}, html`<span id="config_upload_button"></span>`)}
     ${actionButton('downloadAll', {}, {}, html`<span id="config_download_button"></span>`)}
     <button type="button" class="button" @click=${() => {

@@ -1,0 +1,10 @@
+/** Registers the interchange actions: export, squad links, opened files, backups. */
+import './backupExternal';
+import './backupLocal';
+import './copySquadLink';
+import './deleteAll';
+import './exportSquad';
+import './exportSquadFile';
+import './openFile';
+import './restoreFromFile';
+import './restoreLocal';
