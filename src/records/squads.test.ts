@@ -4,6 +4,7 @@ import type { MemoryPlatform } from '../platform/memory';
 import { storedSquad } from '../testing/fixture';
 import { freshState } from '../testing/setup';
 import {
+  deleteAllSquads,
   exchangeSquads,
   global_archivedSquadrons,
   global_savedSquadrons,
@@ -148,5 +149,13 @@ describe('reading a damaged or hostile stored set', () => {
       abc: true,
       50: { name: 'B' },
     });
+    // Deleting every squad takes them along; a refused delete keeps them.
+    p.store.failingKeys.add('CVQ_ARCHIVE');
+    expect(deleteAllSquads()).toBe(false);
+    p.store.failingKeys.clear();
+    expect(putSavedSquad(60, storedSquad({ name: 'C' }))).toBe(true);
+    expect(stored('CVQ_SQUADS')).toMatchObject({ 10: 'text', abc: true, 60: { name: 'C' } });
+    expect(deleteAllSquads()).toBe(true);
+    expect(stored('CVQ_SQUADS')).toEqual({});
   });
 });

@@ -176,15 +176,20 @@ export function reloadSquadSets(): void {
 export function deleteAllSquads(): boolean {
   const saved = { ...global_savedSquadrons };
   const archived = { ...global_archivedSquadrons };
+  const kept = { ...keptEntries };
   const empty = (set: SquadSet) => {
     for (const id of Object.keys(set)) delete set[id];
   };
   return change(['saved', 'archived'], () => {
     empty(global_savedSquadrons);
     empty(global_archivedSquadrons);
+    // Entries that are not squads go with them.
+    keptEntries.saved = [];
+    keptEntries.archived = [];
     return () => {
       Object.assign(global_savedSquadrons, saved);
       Object.assign(global_archivedSquadrons, archived);
+      Object.assign(keptEntries, kept);
     };
   });
 }
