@@ -13,9 +13,9 @@ import { wireCollectionScreens } from './collection/screens/wiring';
 import { global_lang, type InterfaceLang, loadTexts } from './core/lang';
 import { global_hideDisabled, global_theme } from './core/settings';
 import { wireBackupPage } from './interchange/screens/backupPage';
-import { gotURL } from './interchange/screens/incoming';
+import { gotURL, onIncomingPicture } from './interchange/screens/incoming';
 import { wireFileDrop } from './interchange/screens/pickFiles';
-import { refreshLibraryMainWhenReady, useDialPrintSheets } from './library/screens/entry';
+import { refreshLibraryMainWhenReady } from './library/screens/entry';
 import { platform, usePlatform } from './platform/index';
 import { initMain } from './shell/initMain';
 import { buildAboutPages } from './shell/pages/about';
@@ -28,6 +28,7 @@ import { applyTheme, global_themeFile, printSheets } from './shell/theme';
 import { backButtonHandler } from './ui/back';
 import { rebuildOnEnter } from './ui/pageRefresh';
 import { startPages } from './ui/pages';
+import { usePrintLook } from './ui/printJob';
 
 usePlatform(createPlatform());
 
@@ -35,7 +36,9 @@ wireCollectionScreens();
 followCollection();
 
 rebuildOnEnter('library_main', 'library', refreshLibraryMainWhenReady);
-useDialPrintSheets(() => `${global_themeFile.light}\n${printSheets()}`);
+usePrintLook(() => `${global_themeFile.light}\n${printSheets()}`);
+// Pictures handed to the app are read for a squad's code; the decoder loads with the first of them.
+onIncomingPicture(async (picture) => (await import('./interchange/screens/qrRead')).importQrPicture(picture));
 
 const nothing = () => {};
 

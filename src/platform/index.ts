@@ -18,6 +18,10 @@ export interface Capabilities {
   /** The app runs at an address others can open: a squad can travel as a link to it. */
   sharesLinks: boolean;
   hasScanner: boolean;
+  /** A camera the page itself reads through (the browser's, where the player allows it). */
+  hasCamera: boolean;
+  /** Pictures can be handed to the share sheet (the browser's, where it takes files). */
+  sharesPictures: boolean;
   /** A file system the player keeps (backups, saved pictures). */
   keepsFiles: boolean;
   /** Update packages can be fetched and installed. */
@@ -46,6 +50,8 @@ const browser: Capabilities = {
   canDownloadFiles: true,
   sharesLinks: true,
   hasScanner: false,
+  hasCamera: true,
+  sharesPictures: true,
   keepsFiles: false,
   installsUpdates: false,
   nativeDialogs: false,
@@ -75,6 +81,8 @@ export const variantCapabilities: Readonly<Record<Variant, Capabilities>> = {
     canDownloadFiles: false,
     sharesLinks: false,
     hasScanner: true,
+    hasCamera: false,
+    sharesPictures: true,
     keepsFiles: true,
     installsUpdates: true,
     nativeDialogs: true,
@@ -168,6 +176,11 @@ export interface Installer {
   installPackage(path: string): Promise<void>;
 }
 
+/** A camera whose frames the page reads itself. */
+export interface Camera {
+  open(): Promise<MediaStream>;
+}
+
 export interface Scanner {
   /** Resolves the decoded text of a QR code, or null when the player cancelled; rejects when the scanner failed. */
   scan(): Promise<string | null>;
@@ -237,6 +250,7 @@ export interface Platform {
   http: Http;
   share: Share;
   scanner: Scanner;
+  camera: Camera;
   gallery: Gallery;
   printer: Printer;
   installer: Installer;

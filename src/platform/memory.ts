@@ -181,6 +181,7 @@ export function createMemoryPlatform(
       openExternal: (url) => void p.opened.push(url),
       sharePicture: async (_dataUrl, fileName) => void p.sharedFiles.push(fileName),
     },
+    camera: { open: () => Promise.reject(new PlatformUnavailable('camera')) },
     scanner: {
       scan: async () => {
         const next = p.answers.scans.shift() ?? null;

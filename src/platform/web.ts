@@ -1,4 +1,6 @@
 /** Browser implementation: localStorage, fetch, the clipboard, in-page notices, window.print. */
+
+import { blobOfDataAddress } from './dataAddress';
 import type { Capabilities, Files, Http, HttpParams, KeyValueStore, Orientation, Platform, ViewSize } from './index';
 import { PlatformUnavailable, variantCapabilities } from './index';
 import { keptFileSystem } from './keptFiles';
@@ -77,10 +79,48 @@ const view = (): ViewSize => ({ width: window.innerWidth, height: window.innerHe
 const orientation = (): Orientation =>
   window.matchMedia('(orientation: landscape)').matches ? 'landscape' : 'portrait';
 
-/** A browser build with the given capabilities. */
-export function createWebPlatform(capabilities: Capabilities = variantCapabilities.web): Platform {
+/** A camera needs a secure page and a browser that lends it. */
+const cameraAllowed = (): boolean =>
+  window.isSecureContext && typeof navigator.mediaDevices?.getUserMedia === 'function';
+
+const sharesPngFiles = (): boolean => {
+  try {
+    return (
+      typeof navigator.canShare === 'function' &&
+      navigator.canShare({ files: [new File([], 'code.png', { type: 'image/png' })] })
+    );
+  } catch {
+    return false;
+  }
+};
+
+/** A download under the picture's file name: the browser's way of keeping a picture. */
+function download(dataUrl: string, fileName: string): boolean {
+  const link = document.createElement('a');
+  link.href = dataUrl;
+  link.download = fileName;
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  return true;
+}
+
+async function sharePicture(dataUrl: string, fileName: string, subject?: string): Promise<void> {
+  const picture = blobOfDataAddress(dataUrl);
+  if (!picture) throw new Error('Not a picture');
+  await navigator.share({ files: [new File([picture], fileName, { type: 'image/png' })], title: subject ?? fileName });
+}
+
+/** A browser build with the given capabilities; camera and picture sharing only where this browser lends them. */
+export function createWebPlatform(given: Capabilities = variantCapabilities.web): Platform {
   const notices = inPageNotices(document);
   const startAddress = window.location.href;
+  const capabilities = {
+    ...given,
+    hasCamera: given.hasCamera && cameraAllowed(),
+    sharesPictures: given.sharesPictures && sharesPngFiles(),
+  };
   return {
     capabilities,
     store: localStore(window.localStorage),
@@ -96,10 +136,16 @@ export function createWebPlatform(capabilities: Capabilities = variantCapabiliti
       copyToClipboard: (text: string) => navigator.clipboard.writeText(text),
       openExternal: (url: string) => void window.open(url, '_blank', 'noopener'),
       shareFile: () => Promise.reject(new PlatformUnavailable('file sharing')),
-      sharePicture: () => Promise.reject(new PlatformUnavailable('file sharing')),
+      sharePicture,
     },
     scanner: { scan: () => Promise.reject(new PlatformUnavailable('camera scanner')) },
-    gallery: { savePicture: async () => false },
+    camera: {
+      open: () => {
+        if (!cameraAllowed()) return Promise.reject(new PlatformUnavailable('camera'));
+        return navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      },
+    },
+    gallery: { savePicture: async (dataUrl, fileName) => download(dataUrl, fileName) },
     installer: { installPackage: () => Promise.reject(new PlatformUnavailable('package installer')) },
     printer: {
       isAvailable: async () => typeof window.print === 'function',

@@ -125,9 +125,11 @@ describe('squads in and out', () => {
     await expect.poll(() => lastError(page)).toContain('This is not a squad document');
     await openFiles(page, [file('backup.cvb', JSON.stringify({ squads: '{"10":', archive: null }))]);
     await expect.poll(() => lastError(page)).toContain('This backup is damaged');
+    // A picture without a squad's code is told in the alert of unreadable codes.
     await openFiles(page, [file('squad.png', 'not really a picture')]);
-    await expect.poll(() => lastError(page)).toContain('cannot be read here yet');
-    expect(await page.locator('dialog.notice_dialog').count()).toBe(0);
+    await page.waitForSelector('dialog.notice_dialog:has-text("Unable to read data in QRCode")');
+    await page.click('dialog.notice_dialog button');
+    expect(await page.locator('dialog.notice_dialog[open]').count()).toBe(0);
     expect(await page.locator('.squadMainPage').count()).toBe(0);
     expect(await stored(page, 'CVQ_SQUADS')).toBe(before);
     await page.context().close();

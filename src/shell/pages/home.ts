@@ -30,7 +30,11 @@ function mainAction(name: string, labelKey: string, icon: string) {
 
 export function buildHome(doc: Document): void {
   const page = ensurePage('home');
-  const menu = html`<div id="main_moreButtonsMenu" class="menu_list" hidden>
+  // A menu item that starts an action leaves the menu closed behind it.
+  const closeAfterAction = (e: Event) => {
+    if ((e.target as Element | null)?.closest?.('[data-action-name]')) closePopup('main_moreButtonsMenu_popup');
+  };
+  const menu = html`<div id="main_moreButtonsMenu" class="menu_list" hidden @click=${closeAfterAction}>
     ${actionButton('scanQr', {}, { id: 'qr_import' }, '')}
     ${actionButton(
       'openFile',

@@ -1,4 +1,4 @@
-/** Registers the interchange actions: export, squad links, opened files, backups. */
+/** Registers the interchange actions: export, squad links, opened files, backups, QR codes. */
 import './backupExternal';
 import './backupLocal';
 import './copySquadLink';
@@ -8,3 +8,6 @@ import './exportSquadFile';
 import './openFile';
 import './restoreFromFile';
 import './restoreLocal';
+import './saveQrPicture';
+import './scanQr';
+import './shareQrPicture';
