@@ -195,6 +195,9 @@ describe('a damaged or hostile store', () => {
           'Huge\u00a0(20/100)',
           '\u00a0(20/100)',
         ]);
+        await page.click('#squad_40 [aria-label="View"]');
+        await page.waitForSelector('#sqview_main.page_active');
+        expect(await page.textContent('#sqview_main .page_header h1')).toBe('');
       },
     ],
     [
