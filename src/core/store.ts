@@ -41,12 +41,13 @@ export function readText(key: string): string | null {
 }
 
 /**
- * A stored JSON value, or `fallback()` when it is absent, null, unparseable or not of the expected shape.
+ * A stored JSON value, or `fallback()` when it is absent, empty, null, unparseable or not of the expected shape.
  * Unparseable and misshapen values are remembered in `damagedKeys` and never overwritten here.
  */
 export function readJson<T>(key: string, fallback: () => T, isShape: (v: unknown) => v is T): T {
   const raw = readText(key);
-  if (raw === null) return fallback();
+  // An empty text is what a delete-all leaves.
+  if (raw === null || raw.trim() === '') return fallback();
   let value: unknown;
   try {
     value = JSON.parse(raw);
