@@ -36,13 +36,11 @@ export function initLang(): void {
 }
 
 let stopRefusalNotices: (() => void) | undefined;
-/** While start-up runs, refused writes are held and told once at its end, when the texts are there. */
+/** While start-up runs, refused writes are held and told once in its closing notice, when the texts are there. */
 let held: { refused: boolean } | undefined;
 
-function tellRefusedWrite(): void {
-  const [notice] = outcomeNotices(refused(storeRefused));
-  my_notify_error(notice.text);
-}
+const refusedWriteText = () => outcomeNotices(refused(storeRefused))[0].text;
+const tellRefusedWrite = () => my_notify_error(refusedWriteText());
 
 /** Every write the store refuses is told to the player, whichever subsystem made it. */
 function wireRefusalNotices(): void {
@@ -58,10 +56,11 @@ function holdRefusals(): void {
   wireRefusalNotices();
 }
 
-function tellHeldRefusals(): void {
-  const some = held?.refused;
+/** Whether a write was refused while they were held; from now on each refusal is told at once. */
+function releaseRefusals(): boolean {
+  const some = held?.refused ?? false;
   held = undefined;
-  if (some) tellRefusedWrite();
+  return some;
 }
 
 /** What reading the stored squad sets could not take as it was stored, told with the start notice. */
@@ -95,10 +94,10 @@ const storedDataNames: Readonly<Record<string, string>> = {
 };
 
 /**
- * One notice naming the stored data that could not be read, their stored text left untouched, and what reading the
- * squad sets had to change; one notice, as a newer one would hide an older one.
+ * One notice naming the stored data that could not be read, their stored text left untouched, what reading the
+ * squad sets had to change, and a write the store refused; one notice, as a newer one would hide an older one.
  */
-function reportDamagedStore(): void {
+function reportStartProblems(refusedWrite: boolean): void {
   const texts = outcomeNotices({ kind: 'problems', problems: storedSetProblems }).map((n) => n.text);
   if (damagedKeys.size > 0) {
     const names = [...damagedKeys].map((key) =>
@@ -106,6 +105,7 @@ function reportDamagedStore(): void {
     );
     texts.unshift(`${txt('store_unreadable')} ${names.join(', ')}`);
   }
+  if (refusedWrite) texts.push(refusedWriteText());
   if (texts.length > 0) my_notify_error(texts.join(' '));
 }
 
@@ -124,9 +124,8 @@ async function runStartSteps(steps: StartupSteps): Promise<void> {
     steps.initMain();
     steps.initTheme();
     steps.initUser();
-    reportDamagedStore();
   } finally {
-    tellHeldRefusals();
+    reportStartProblems(releaseRefusals());
   }
 }
 

@@ -25,6 +25,15 @@ describe('a refused write during start-up', () => {
     expect(Object.keys(global_savedSquadrons)).toEqual(['20']);
   });
 
+  it('shares the one start notice with stored data that could not be read', async () => {
+    const older = JSON.stringify({ 20: squad([{ id: 'x', upgrades: {}, text: 'old' }]) });
+    const p = freshState({ platform: true, store: { CVQ_SQUADS: older, CVQ_LABELS: '[1,2' } });
+    p.store.failingKeys.add('CVQ_SQUADS');
+    await onLoad(steps);
+    expect(p.errors).toHaveLength(1);
+    expect(p.errors[0]).toMatch(/^Some saved data could not be read.*Could not store the change/);
+  });
+
   it('is told at once after start-up', async () => {
     const p = freshState({ platform: true });
     await onLoad(steps);
