@@ -86,21 +86,37 @@ export function reloadShown(): Problem[] {
 
 const shownName = (): SquadSetName => (global_showingArchived ? 'archived' : 'saved');
 
+let listWrites = 0;
+
+/** Runs one of the list's own changes: the shown list redraws what it changed itself. */
+function byList<T>(change: () => T): T {
+  listWrites++;
+  try {
+    return change();
+  } finally {
+    listWrites--;
+  }
+}
+
+/** Whether the change being announced now is one of the list's own. */
+export const writtenByList = (): boolean => listWrites > 0;
+
 /** A copy of the squad under a new id, last in the set; undefined when the store refused it. */
-export const copySquadron = (id: string, name: string): string | undefined => copySquad(shownName(), id, name);
+export const copySquadron = (id: string, name: string): string | undefined =>
+  byList(() => copySquad(shownName(), id, name));
 
-export const deleteSquadron = (id: string): boolean => deleteSquad(shownName(), id);
+export const deleteSquadron = (id: string): boolean => byList(() => deleteSquad(shownName(), id));
 
-export const archiveSquadron = (id: string) => moveSquad(id, 'saved', 'archived');
-export const unArchiveSquadron = (id: string) => moveSquad(id, 'archived', 'saved');
+export const archiveSquadron = (id: string) => byList(() => moveSquad(id, 'saved', 'archived'));
+export const unArchiveSquadron = (id: string) => byList(() => moveSquad(id, 'archived', 'saved'));
 
 /** Exchanges the records of two ids (moving a squad up or down the list); open editors follow their records. */
-export const exchangeSquadrons = (a: string, b: string): boolean => exchangeSquads(a, b);
+export const exchangeSquadrons = (a: string, b: string): boolean => byList(() => exchangeSquads(a, b));
 
 export function toggleFavoriteSquadron(id: string): boolean | undefined {
   const record = shownSet()[id];
   if (!record) return undefined;
-  updateSquadField(shownName(), id, 'favorite', !record.favorite);
+  byList(() => updateSquadField(shownName(), id, 'favorite', !record.favorite));
   return record.favorite;
 }
 
@@ -108,7 +124,7 @@ export type Counter = 'victories' | 'draws' | 'defeats';
 
 /** Stores a counter: typed text as typed, a swipe as a number that never goes below 0. */
 export function updateVictories(id: string, counter: Counter, value: string | number): boolean {
-  return updateSquadField(shownName(), id, counter, value);
+  return byList(() => updateSquadField(shownName(), id, counter, value));
 }
 
 export function swipeCounter(current: unknown, direction: 'left' | 'right'): number {

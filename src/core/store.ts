@@ -63,9 +63,25 @@ export function readJson<T>(key: string, fallback: () => T, isShape: (v: unknown
   return value;
 }
 
+/** Above zero while a caller that reports its own refusals writes. */
+let untoldDepth = 0;
+
 function refused(key: string): false {
-  for (const listener of refusedListeners) listener(key);
+  if (untoldDepth === 0) for (const listener of refusedListeners) listener(key);
   return false;
+}
+
+/**
+ * Runs writes whose refusals the caller reports itself (a restore answers with its own outcome), so that the player
+ * is not told twice. A refusal that arrives after `run` has returned is told as usual.
+ */
+export function untoldRefusals<T>(run: () => T): T {
+  untoldDepth++;
+  try {
+    return run();
+  } finally {
+    untoldDepth--;
+  }
 }
 
 /**

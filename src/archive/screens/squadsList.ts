@@ -389,9 +389,21 @@ export function buildSquadsMain(): void {
   wireList(doc().getElementById('squadsList') as HTMLElement);
   // Entries show pilot and upgrade names: the list is built once the card tables are there.
   rebuildOnEnter('squads_main', 'squads', () => void cardTablesReady().then(refreshSquadsMain));
+  // Several squads of one file are written one after another: the list is rebuilt once for all.
+  let rebuildQueued = false;
+  const rebuild = () => {
+    if (rebuildQueued) return;
+    rebuildQueued = true;
+    void cardTablesReady().then(() => {
+      rebuildQueued = false;
+      if (currentPageId() === 'squads_main') refreshSquadsMain();
+      else setChanged('squads');
+    });
+  };
   onWritten(({ keys }) => {
     if (keys.includes('CVQ_LABELS')) renderLabelFilter();
-    // The shown list reflects its own changes in place; changes made elsewhere make it stale.
+    // The shown list redraws its own changes in place; a change made elsewhere (a file, a link) rebuilds it now.
     else if (currentPageId() !== 'squads_main') setChanged('squads');
+    else if (!list.writtenByList()) rebuild();
   });
 }
