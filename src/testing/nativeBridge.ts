@@ -146,6 +146,10 @@ export function installNativeBridge(config: NativeBridgeConfig): NativeBridge {
       },
       savePhoto: (o) => (config.gallerySaves === false ? fail('Failed to save') : { filePath: String(o.fileName) }),
     },
+    Share: {
+      canShare: () => ({ value: true }),
+      share: () => ({ activityType: 'org.example.messages' }),
+    },
     Printer: { printHtml: () => ({}) },
     FileOpener: { open: () => ({}) },
   };
