@@ -95,7 +95,13 @@ function installProbe() {
   };
   requestAnimationFrame(tick);
   for (const type of ['click', 'keydown', 'input']) {
-    addEventListener(type, (e) => e.isTrusted && (probe.input[type] = e.timeStamp), { capture: true });
+    addEventListener(
+      type,
+      (e) => {
+        if (e.isTrusted) probe.input[type] = e.timeStamp;
+      },
+      { capture: true },
+    );
   }
   // A change inside a hidden element shows nothing; a change made during a frame's callbacks shows in that frame.
   const hiddenNode = (n) => n.nodeType === 1 && (n.hidden || n.closest?.('[hidden]'));
