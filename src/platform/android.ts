@@ -11,6 +11,7 @@ export default (): Platform => {
   const notices = inPageNotices(document);
   return {
     ...web,
+    offline: { keep: () => {} },
     notices: { ...notices, error: (text) => void notices.alert(text) },
     share: {
       ...web.share,

@@ -45,6 +45,14 @@ export function createWebPlatform(capabilities: Capabilities = variantCapabiliti
   const notices = inPageNotices(document);
   return {
     capabilities,
+    offline: {
+      keep(updateReady) {
+        if (!('serviceWorker' in navigator)) return;
+        void import('virtual:pwa-register').then(({ registerSW }) =>
+          registerSW({ immediate: true, onNeedRefresh: updateReady }),
+        );
+      },
+    },
     store: localStore(window.localStorage),
     // Browser builds show no busy indicator: their long work is short.
     notices: { ...notices, busy: () => {} },

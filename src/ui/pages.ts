@@ -77,8 +77,30 @@ function display(entry: HistoryEntry, from: string | undefined): void {
   if (!entry.dialog) win.scrollTo?.(0, 0);
 }
 
+let loadScreens: (() => Promise<void>) | undefined;
+
+/**
+ * The screens other than home load after the first paint: a page asked for before they are there is shown once they
+ * have loaded.
+ */
+export function whenPageMissing(load: () => Promise<void>): void {
+  loadScreens = () =>
+    load().then(() => {
+      loadScreens = undefined;
+    });
+}
+
+/** Resolves once the screens other than home have loaded (at once when they have). */
+export function whenScreensReady(): Promise<void> {
+  return loadScreens ? loadScreens() : Promise.resolve();
+}
+
 /** Shows a page and records it in the history. */
 export function showPage(id: string, opts: { dialog?: boolean } = {}): void {
+  if (!pageElement(id) && loadScreens) {
+    void loadScreens().then(() => showPage(id, opts));
+    return;
+  }
   const from = stack.at(-1)?.page;
   if (from === id && !opts.dialog) return;
   const entry: HistoryEntry = { page: id, dialog: !!opts.dialog };

@@ -31,6 +31,7 @@ try {
     await page.click('#new_empire');
     await page.waitForSelector(active);
     await slowCpu(context, page);
+    /** @type {Record<string, number[]>} */
     const figures = { add: [], open: [], fit: [], search: [] };
     for (let i = 0; i < RUNS; i++) {
       const pilot = await panelReady(page);

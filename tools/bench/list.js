@@ -37,6 +37,7 @@ try {
   for (const viewport of viewports) {
     const context = await newContext(bench.browser, viewport, { CVQ_SQUADS: savedSquads() });
     const page = await context.newPage();
+    /** @type {Record<string, number[]>} */
     const figures = { rebuild: [], filter: [], search: [], slowest: [] };
     for (let i = 0; i < RUNS; i++) {
       const cdp = await slowCpu(context, page, 1);
@@ -48,6 +49,7 @@ try {
       figures.filter.push(await timeInput(page, { act: await tap(page, 'label:has(#squadsList_showEmpire)') }));
       await (await tap(page, 'label:has(#squadsList_showAll)'))();
       await page.click('#filterable-input-squadsList');
+      /** @type {number[]} */
       const keys = [];
       for (const key of QUERY) {
         keys.push(

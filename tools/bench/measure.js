@@ -73,6 +73,7 @@ export async function slowCpu(context, page, rate = 4) {
  * pages last changed.
  */
 function installProbe() {
+  /** @type {any} */
   const probe = {
     frame: 0,
     inFrame: false,
@@ -81,7 +82,7 @@ function installProbe() {
     lastChange: undefined,
     observer: undefined,
   };
-  window.__probe = probe;
+  /** @type {any} */ (window).__probe = probe;
   const channel = new MessageChannel();
   channel.port1.onmessage = ({ data: frame }) => {
     if (frame === probe.frame) probe.inFrame = false;
@@ -161,9 +162,7 @@ function installProbe() {
         requestAnimationFrame(async () => {
           // The frame just laid out asks for the fonts it uses; their loads are now pending where needed.
           await document.fonts.ready;
-          const pictures = [...document.querySelectorAll('#pages img')].filter(
-            (img) => img.checkVisibility?.() ?? true,
-          );
+          const pictures = [...document.querySelectorAll('img')].filter((img) => img.checkVisibility?.() ?? true);
           await Promise.all(pictures.map((img) => img.decode().catch(() => {})));
           requestAnimationFrame(() => channelOnce(resolve));
         });
@@ -181,9 +180,9 @@ function installProbe() {
  * the painted result, watching the elements under `watch` for what changed.
  */
 export async function timeInput(page, { watch = '#pages', event = 'click', act }) {
-  await page.evaluate((selector) => window.__probe.watch(selector), watch);
+  await page.evaluate((selector) => /** @type {any} */ (window).__probe.watch(selector), watch);
   await act();
-  return page.evaluate((type) => window.__probe.settled(type), event);
+  return page.evaluate((type) => /** @type {any} */ (window).__probe.settled(type), event);
 }
 
 /** A real tap on the element's centre (scrolled into view first, outside the timing). */

@@ -8,7 +8,7 @@ import { appRoot, median, ms, newContext, sizeName, slowCpu, startBench, viewpor
 const RUNS = 9;
 const STATIC_NAME = 'bench-static-home.html';
 
-/** The home page as the app drew it, without scripts and without the other pages: what a static site would send. */
+/** The home page as the app drew it (with the side pane of the two-pane layout), without scripts and the other pages. */
 async function staticCopy(browser, base, viewport) {
   const context = await newContext(browser, viewport);
   const page = await context.newPage();
@@ -19,7 +19,6 @@ async function staticCopy(browser, base, viewport) {
     const copy = /** @type {HTMLElement} */ (document.documentElement.cloneNode(true));
     for (const el of copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"]')) el.remove();
     for (const el of copy.querySelectorAll('#pages > .page:not(#home)')) el.remove();
-    for (const el of copy.querySelectorAll('body > :not(#pages)')) el.remove();
     return `<!doctype html>\n${copy.outerHTML}`;
   });
   await context.close();
@@ -32,7 +31,7 @@ async function timeStart(browser, url, viewport) {
   await slowCpu(context, page);
   await page.goto(url, { waitUntil: 'commit' });
   const elapsed = await page.evaluate(() =>
-    window.__probe.whole(
+    /** @type {any} */ (window).__probe.whole(
       () => document.documentElement.dataset.started === 'true' && !!document.getElementById('main_squads_button'),
     ),
   );

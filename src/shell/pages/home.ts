@@ -5,10 +5,18 @@ import { appConfig } from '../../core/config';
 import { global_lang, txt } from '../../core/lang';
 import { platform } from '../../platform/index';
 import { actionButton } from '../../ui/actions';
-import { ensurePage, showPage } from '../../ui/pages';
+import { ensurePage, showPage, whenScreensReady } from '../../ui/pages';
 import { closePopup, openPopup } from '../../ui/popup';
-import { gotoAbout, show_manual_sync_info } from './about';
-import { askIfNewSquad } from './squadChooser';
+
+/** The editor, the information pages and their data come with the other screens, after the first paint. */
+const later =
+  <T>(load: () => Promise<T>, use: (module: T) => void) =>
+  () =>
+    void whenScreensReady().then(load).then(use);
+const gotoAbout = later(
+  () => import('./about'),
+  (about) => about.gotoAbout(),
+);
 
 const homeOrder = ['alliance', 'scum', 'empire'] as const;
 
@@ -36,7 +44,10 @@ export function buildHome(doc: Document): void {
     ${actionButton('downloadAll', {}, {}, html`<span id="config_download_button"></span>`)}
     <button type="button" class="button" @click=${() => {
       closePopup('main_moreButtonsMenu_popup');
-      show_manual_sync_info(global_lang);
+      later(
+        () => import('./about'),
+        (about) => about.show_manual_sync_info(global_lang),
+      )();
     }}>Info</button>
   </div>`;
   render(
@@ -53,9 +64,10 @@ export function buildHome(doc: Document): void {
       <div class="page_content" id="home_content">
         <div class="faction_buttons">
           ${homeOrder.map(
-            (
-              f,
-            ) => html`<button type="button" class="faction_button faction_${f}" id=${`new_${f}`} @click=${() => void askIfNewSquad(f)}>
+            (f) => html`<button type="button" class="faction_button faction_${f}" id=${`new_${f}`} @click=${later(
+              () => import('./squadChooser'),
+              (chooser) => void chooser.askIfNewSquad(f),
+            )}>
               <img src=${`img/factions/${f}.png`} alt="" width="72" height="72" />
               <span id=${`faction_${f}`}></span>
             </button>`,
@@ -76,7 +88,7 @@ export function buildHome(doc: Document): void {
           <i class="fa-solid fa-rss" aria-hidden="true"></i>
         </button>
         <div class="home_info">
-          <button type="button" class="link_button" @click=${() => gotoAbout()}><span id="main_info_button"></span></button>
+          <button type="button" class="link_button" @click=${gotoAbout}><span id="main_info_button"></span></button>
           <small id="show_version">Ver. </small>
         </div>
         <button type="button" class="icon_button" id="home_community" aria-label="Community" @click=${() => platform().share.openExternal(appConfig.communityUrl)}>
