@@ -1,12 +1,13 @@
 /** Connecting an open squad with the saved set: save, save under a new id, load. */
 import { pilotById, upgradeById } from '../cards/tables';
-import type { PilotRecord } from '../cards/types';
+import { global_lang, local } from '../core/lang';
 import { done, type Outcome, type Problem, refused, storeRefused } from '../core/outcomes';
 import { global_genNewSquadId } from '../core/squadIds';
 import { presentUpgradeId, type StoredPilot, type StoredSquad, type StoredUpgrade } from '../records/record';
 import { global_savedSquadrons, putSavedSquad } from '../records/squads';
 import { setLoading } from './openSquads';
 import type { Pilot } from './pilot';
+import { needsTwoSlots } from './rules/offers';
 import { addOrdnanceTubes } from './rules/ordnance';
 import type { Squad } from './squad';
 
@@ -84,6 +85,15 @@ function placeUpgrade(entry: Pilot, position: number, up: StoredUpgrade, partner
   }
 }
 
+/**
+ * Cards that block a second slot go in after the others, so that the slot they block is one left empty, never one
+ * that holds a card of the record.
+ */
+function fittingOrder<T>(items: T[], idOf: (item: T) => string): T[] {
+  const takesTwo = (item: T) => Object.hasOwn(needsTwoSlots, idOf(item));
+  return [...items.filter((item) => !takesTwo(item)), ...items.filter(takesTwo)];
+}
+
 const holdsTubes = (p: StoredPilot | undefined) =>
   !!p && Object.values(p.upgrades ?? {}).some((u) => u?.id === 'ordnance_tubes');
 
@@ -121,12 +131,13 @@ export function load(squad: Squad, given?: StoredSquad): Outcome {
       const [entry, partner] = squad.pickPilot(template, true);
       const pairs: Array<[Pilot, StoredPilot, StoredPilot | undefined]> = [];
       const next = stored[i + 1];
-      const nextIsPartner = partner && next && (next.alreadyAdded || isSection(squad, next.id, template));
+      // Only an entry of the partner section stands for it; any other is loaded as itself next.
+      const nextIsPartner = !!partner && next?.id === partner.template.id;
       pairs.push([entry, sp, nextIsPartner ? next : undefined]);
       if (partner && nextIsPartner) {
         pairs.push([partner, next, sp]);
         i++;
-      }
+      } else if (partner) report('load_section_added', local(partner.template.name, global_lang));
       for (const [e, p, other] of pairs) fitStored(e, p, holdsTubes(other), report);
     }
   } finally {
@@ -134,12 +145,6 @@ export function load(squad: Squad, given?: StoredSquad): Outcome {
   }
   squad.sortPilots();
   return problems.length > 0 ? { kind: 'problems', problems } : done();
-}
-
-/** The stored entry after a section stands for its partner when it is a section of the same ship. */
-function isSection(squad: Squad, id: unknown, first: PilotRecord): boolean {
-  if (typeof id !== 'string') return false;
-  return pilotById(squad.faction, id)?.multisection === first.multisection;
 }
 
 function fitStored(
@@ -153,7 +158,7 @@ function fitStored(
     .map(Number)
     .filter((n) => Number.isInteger(n))
     .sort((a, b) => a - b);
-  for (const position of positions) {
+  for (const position of fittingOrder(positions, (n) => String(upgrades[String(n)]?.id))) {
     const up = upgrades[String(position)];
     if (!up || typeof up.type !== 'string' || typeof up.id !== 'string') continue;
     const id = presentUpgradeId(up.id);
@@ -176,7 +181,8 @@ export function copyEntry(squad: Squad, entry: Pilot): Pilot[] {
   for (const copy of copies) {
     const original = originals.find((o) => o.template.id === copy.template.id);
     if (!original) continue;
-    for (const f of original.fitted()) placeUpgrade(copy, f.position, { type: f.type, id: f.id }, false);
+    for (const f of fittingOrder(original.fitted(), (u) => u.id))
+      placeUpgrade(copy, f.position, { type: f.type, id: f.id }, false);
   }
   return copies;
 }

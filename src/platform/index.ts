@@ -103,11 +103,26 @@ export interface Notices {
   busy(on: boolean, title?: string, text?: string): void;
 }
 
+/**
+ * Which file system a path lies in: the persistent one, rooted at the device's shared storage, or the app's
+ * temporary one. Paths are relative to the root ("CVQData/cvq_backup").
+ */
+export type FileSystemKind = 'persistent' | 'temporary';
+
 export interface Files {
-  readText(path: string): Promise<string>;
-  writeText(path: string, text: string): Promise<void>;
-  list(folder: string): Promise<string[]>;
-  remove(path: string): Promise<void>;
+  readText(path: string, fs?: FileSystemKind): Promise<string>;
+  /** A picture file as a data address whose header names its media type, from the name's ending. */
+  readPicture(path: string, fs?: FileSystemKind): Promise<string>;
+  /** Makes `text` the file's whole content, creating missing folders; resolves the written file's address. */
+  writeText(path: string, text: string, fs?: FileSystemKind): Promise<string>;
+  list(folder: string, fs?: FileSystemKind): Promise<string[]>;
+  remove(path: string, fs?: FileSystemKind): Promise<void>;
+  /** The display name of the item behind a content link ("content://…"), from the system's content resolver. */
+  contentName(link: string): Promise<string>;
+  /** Copies the item behind a content link into a file (replacing it); resolves the copy's path. */
+  copyContent(link: string, path: string, fs?: FileSystemKind): Promise<string>;
+  /** Downloads an address into a file; `progress` hears whole percentages while the size is known. */
+  download(url: string, path: string, fs?: FileSystemKind, progress?: (percent: number) => void): Promise<string>;
 }
 
 export type HttpParams = ReadonlyArray<readonly [string, string]>;
@@ -124,10 +139,24 @@ export interface Share {
   shareText(text: string, subject?: string): Promise<'shared' | 'copied'>;
   copyToClipboard(text: string): Promise<void>;
   openExternal(url: string): void;
+  /** Hands a file (an address from `Files.writeText`) to the share sheet. */
+  shareFile(address: string, subject?: string): Promise<void>;
+  /** Hands a picture (a PNG data address) to the share sheet as a file of that name. */
+  sharePicture(dataUrl: string, fileName: string, subject?: string): Promise<void>;
+}
+
+export interface Gallery {
+  /** Saves a PNG picture (a data address) to the device's gallery; resolves whether it was saved. */
+  savePicture(dataUrl: string, fileName: string): Promise<boolean>;
+}
+
+export interface Installer {
+  /** Asks the system to install the package file at `path` under the shared storage's root. */
+  installPackage(path: string): Promise<void>;
 }
 
 export interface Scanner {
-  /** Resolves the decoded text, or null when the player cancelled. */
+  /** Resolves the decoded text of a QR code, or null when the player cancelled; rejects when the scanner failed. */
   scan(): Promise<string | null>;
 }
 
@@ -151,8 +180,20 @@ export interface DeviceSnapshot {
   view: ViewSize;
 }
 
+/** What the device report tells of the device; a value the platform withholds is null. */
+export interface DeviceDetails {
+  platform: string;
+  systemVersion: string;
+  uuid: string | null;
+  model: string;
+  serial: string | null;
+  isVirtual: boolean;
+}
+
 export interface DeviceInfo {
   snapshot(): Promise<DeviceSnapshot>;
+  /** Null where the platform tells nothing of the device (the browser builds). */
+  details(): Promise<DeviceDetails | null>;
   /** Preferred language tag ("de-AT"); null where the platform cannot tell. */
   preferredLanguage(): Promise<string | null>;
   packageName(): Promise<string | null>;
@@ -171,6 +212,8 @@ export interface LaunchLink {
   openedWithLink(): Promise<string | null>;
   /** A file shared into the app, if any. */
   sharedFile(): Promise<string | null>;
+  /** Told of each link the app is handed while it runs. */
+  onLinkOpened(handler: (link: string) => void): void;
 }
 
 /** The browser builds keep themselves for use without a network; the phone build's files are on the device. */
@@ -188,7 +231,9 @@ export interface Platform {
   http: Http;
   share: Share;
   scanner: Scanner;
+  gallery: Gallery;
   printer: Printer;
+  installer: Installer;
   device: DeviceInfo;
   launch: LaunchLink;
 }

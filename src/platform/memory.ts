@@ -1,6 +1,8 @@
 /** In-memory platform for tests: every service records what it was asked and answers from settable fields. */
 import {
   type Capabilities,
+  type DeviceDetails,
+  type FileSystemKind,
   type Files,
   type KeyValueStore,
   type Platform,
@@ -46,6 +48,9 @@ export interface MemoryPlatform extends Platform {
   clipboard: string[];
   shared: string[];
   opened: string[];
+  sharedFiles: string[];
+  savedPictures: string[];
+  installed: string[];
   /** Settable answers of the device layer. */
   answers: {
     platformVersion?: string;
@@ -56,28 +61,64 @@ export interface MemoryPlatform extends Platform {
     link: string | null;
     sharedFile: string | null;
     view: { width: number; height: number };
+    details: DeviceDetails | null;
+    /** The next scans: a text, null (cancelled) or an Error (the scanner failed). */
+    scans: Array<string | null | Error>;
+    gallerySaves: boolean;
   };
+  linkHandler?: (link: string) => void;
   backHandler?: () => void;
   orientationHandler?: Parameters<Platform['device']['onOrientationChange']>[0];
   exited: number;
 }
 
-class MemoryFiles implements Files {
+/** Files of both file systems, keyed "persistent:CVQData/x" or "temporary:CVQData/x"; content links by link. */
+export class MemoryFiles implements Files {
   readonly files = new Map<string, string>();
-  async readText(path: string) {
-    const text = this.files.get(path);
+  /** Items behind content links: their display name and text. */
+  readonly content = new Map<string, { name: string; text: string }>();
+  /** Addresses whose download fails; others download `downloads` text (or an empty text). */
+  readonly downloads = new Map<string, string>();
+
+  static key(path: string, fs: FileSystemKind = 'persistent'): string {
+    return `${fs}:${path}`;
+  }
+  async readText(path: string, fs?: FileSystemKind) {
+    const text = this.files.get(MemoryFiles.key(path, fs));
     if (text === undefined) throw new Error(`No file ${path}`);
     return text;
   }
-  async writeText(path: string, text: string) {
-    this.files.set(path, text);
+  async readPicture(path: string, fs?: FileSystemKind) {
+    return this.readText(path, fs);
   }
-  async list(folder: string) {
-    const prefix = folder.endsWith('/') ? folder : `${folder}/`;
+  async writeText(path: string, text: string, fs?: FileSystemKind) {
+    this.files.set(MemoryFiles.key(path, fs), text);
+    return `memory://${MemoryFiles.key(path, fs)}`;
+  }
+  async list(folder: string, fs?: FileSystemKind) {
+    const prefix = MemoryFiles.key(folder.endsWith('/') ? folder : `${folder}/`, fs);
     return [...this.files.keys()].filter((p) => p.startsWith(prefix)).map((p) => p.slice(prefix.length));
   }
-  async remove(path: string) {
-    this.files.delete(path);
+  async remove(path: string, fs?: FileSystemKind) {
+    this.files.delete(MemoryFiles.key(path, fs));
+  }
+  async contentName(link: string) {
+    const item = this.content.get(link);
+    if (!item) throw new Error(`No content ${link}`);
+    return item.name;
+  }
+  async copyContent(link: string, path: string, fs?: FileSystemKind) {
+    const item = this.content.get(link);
+    if (!item) throw new Error(`No content ${link}`);
+    await this.writeText(path, item.text, fs);
+    return path;
+  }
+  async download(url: string, path: string, fs?: FileSystemKind, progress?: (percent: number) => void) {
+    const text = this.downloads.get(url);
+    if (text === undefined) throw new Error(`Download of ${url} failed`);
+    progress?.(100);
+    await this.writeText(path, text, fs);
+    return path;
   }
 }
 
@@ -97,6 +138,9 @@ export function createMemoryPlatform(
     clipboard: [],
     shared: [],
     opened: [],
+    sharedFiles: [],
+    savedPictures: [],
+    installed: [],
     exited: 0,
     answers: {
       preferredLanguage: 'en-GB',
@@ -106,6 +150,9 @@ export function createMemoryPlatform(
       link: null,
       sharedFile: null,
       view: { width: 360, height: 640 },
+      details: null,
+      scans: [],
+      gallerySaves: true,
     },
     notices: {
       toast: (text) => void p.toasts.push(text),
@@ -134,8 +181,23 @@ export function createMemoryPlatform(
       },
       copyToClipboard: async (text) => void p.clipboard.push(text),
       openExternal: (url) => void p.opened.push(url),
+      shareFile: async (address) => void p.sharedFiles.push(address),
+      sharePicture: async (_dataUrl, fileName) => void p.sharedFiles.push(fileName),
     },
-    scanner: { scan: async () => null },
+    scanner: {
+      scan: async () => {
+        const next = p.answers.scans.shift() ?? null;
+        if (next instanceof Error) throw next;
+        return next;
+      },
+    },
+    gallery: {
+      savePicture: async (_dataUrl, fileName) => {
+        if (p.answers.gallerySaves) p.savedPictures.push(fileName);
+        return p.answers.gallerySaves;
+      },
+    },
+    installer: { installPackage: async (path) => void p.installed.push(path) },
     printer: { isAvailable: async () => false, print: async () => {} },
     device: {
       snapshot: async () => ({
@@ -143,6 +205,7 @@ export function createMemoryPlatform(
         network: p.answers.network,
         view: p.answers.view,
       }),
+      details: async () => p.answers.details,
       preferredLanguage: async () => p.answers.preferredLanguage,
       packageName: async () => p.answers.packageName,
       installerPackageName: async () => p.answers.installer,
@@ -162,6 +225,9 @@ export function createMemoryPlatform(
     launch: {
       openedWithLink: async () => p.answers.link,
       sharedFile: async () => p.answers.sharedFile,
+      onLinkOpened: (handler) => {
+        p.linkHandler = handler;
+      },
     },
   };
   return p;

@@ -1,13 +1,19 @@
 /** Browser implementation: localStorage, fetch, the clipboard, in-page notices, window.print. */
-import type { Capabilities, Files, HttpParams, KeyValueStore, Orientation, Platform, ViewSize } from './index';
+import type { Capabilities, Files, Http, HttpParams, KeyValueStore, Orientation, Platform, ViewSize } from './index';
 import { PlatformUnavailable, variantCapabilities } from './index';
 import { inPageNotices } from './webNotices';
 
+const noFileSystem = () => Promise.reject(new PlatformUnavailable('file system'));
+
 const noFiles: Files = {
-  readText: () => Promise.reject(new PlatformUnavailable('file system')),
-  writeText: () => Promise.reject(new PlatformUnavailable('file system')),
-  list: () => Promise.reject(new PlatformUnavailable('file system')),
-  remove: () => Promise.reject(new PlatformUnavailable('file system')),
+  readText: noFileSystem,
+  readPicture: noFileSystem,
+  writeText: noFileSystem,
+  list: noFileSystem,
+  remove: noFileSystem,
+  contentName: noFileSystem,
+  copyContent: noFileSystem,
+  download: noFileSystem,
 };
 
 function whenLoaded(w: Window): Promise<void> {
@@ -36,6 +42,18 @@ function localStore(storage: Storage): KeyValueStore {
   };
 }
 
+/** fetch, with form-encoded posts and JSON replies. */
+export const webHttp: Http = {
+  postForm: async (url: string, params: HttpParams) =>
+    readJson(await fetch(url, { method: 'POST', body: new URLSearchParams(params.map(([k, v]) => [k, v])) })),
+  getJson: async (url: string) => readJson(await fetch(url)),
+  getText: async (url: string) => {
+    const r = await fetch(url);
+    if (!r.ok) throw new Error(`HTTP ${r.status}`);
+    return r.text();
+  },
+};
+
 const view = (): ViewSize => ({ width: window.innerWidth, height: window.innerHeight });
 const orientation = (): Orientation =>
   window.matchMedia('(orientation: landscape)').matches ? 'landscape' : 'portrait';
@@ -57,16 +75,7 @@ export function createWebPlatform(capabilities: Capabilities = variantCapabiliti
     // Browser builds show no busy indicator: their long work is short.
     notices: { ...notices, busy: () => {} },
     files: noFiles,
-    http: {
-      postForm: async (url: string, params: HttpParams) =>
-        readJson(await fetch(url, { method: 'POST', body: new URLSearchParams(params.map(([k, v]) => [k, v])) })),
-      getJson: async (url: string) => readJson(await fetch(url)),
-      getText: async (url: string) => {
-        const r = await fetch(url);
-        if (!r.ok) throw new Error(`HTTP ${r.status}`);
-        return r.text();
-      },
-    },
+    http: webHttp,
     share: {
       shareText: async (text: string) => {
         await navigator.clipboard.writeText(text);
@@ -74,8 +83,12 @@ export function createWebPlatform(capabilities: Capabilities = variantCapabiliti
       },
       copyToClipboard: (text: string) => navigator.clipboard.writeText(text),
       openExternal: (url: string) => void window.open(url, '_blank', 'noopener'),
+      shareFile: () => Promise.reject(new PlatformUnavailable('file sharing')),
+      sharePicture: () => Promise.reject(new PlatformUnavailable('file sharing')),
     },
     scanner: { scan: () => Promise.reject(new PlatformUnavailable('camera scanner')) },
+    gallery: { savePicture: async () => false },
+    installer: { installPackage: () => Promise.reject(new PlatformUnavailable('package installer')) },
     printer: {
       isAvailable: async () => typeof window.print === 'function',
       print: async (html: string, jobName: string) => {
@@ -97,6 +110,7 @@ export function createWebPlatform(capabilities: Capabilities = variantCapabiliti
         network: navigator.onLine,
         view: view(),
       }),
+      details: async () => null,
       preferredLanguage: async () => navigator.language ?? null,
       packageName: async () => null,
       installerPackageName: async () => null,
@@ -111,6 +125,7 @@ export function createWebPlatform(capabilities: Capabilities = variantCapabiliti
     launch: {
       openedWithLink: async () => null,
       sharedFile: async () => null,
+      onLinkOpened: () => {},
     },
   };
 }
