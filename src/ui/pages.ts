@@ -86,10 +86,13 @@ let loadScreens: (() => Promise<void>) | undefined;
  * have loaded.
  */
 export function whenPageMissing(load: () => Promise<void>): void {
-  loadScreens = () =>
-    load().then(() => {
+  let loading: Promise<void> | undefined;
+  loadScreens = () => {
+    loading ??= load().then(() => {
       loadScreens = undefined;
     });
+    return loading;
+  };
 }
 
 /** Resolves once the screens other than home have loaded (at once when they have). */
