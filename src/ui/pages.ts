@@ -65,11 +65,12 @@ function display(entry: HistoryEntry, from: string | undefined): void {
   for (const p of doc.querySelectorAll<HTMLElement>('#pages > .page')) {
     const isTarget = p === page;
     const beneath = entry.dialog && p.id === from;
-    p.hidden = !isTarget && !beneath;
+    // Only the pages whose state changes are touched: a hidden page stays as it is.
+    if (p.hidden !== (!isTarget && !beneath)) p.hidden = !isTarget && !beneath;
     // The page beneath a dialog shows through but takes neither focus nor taps.
-    p.inert = beneath;
-    p.classList.toggle('page_active', isTarget);
-    p.classList.toggle('page_beneath_dialog', beneath);
+    if (p.inert !== beneath) p.inert = beneath;
+    if (p.classList.contains('page_active') !== isTarget) p.classList.toggle('page_active', isTarget);
+    if (p.classList.contains('page_beneath_dialog') !== beneath) p.classList.toggle('page_beneath_dialog', beneath);
   }
   page.classList.toggle('page_dialog', entry.dialog);
   if (from && from !== entry.page)

@@ -40,15 +40,20 @@ function entryActions(view: () => EditorView): EntryActions {
   };
 }
 
+/**
+ * Opens or closes the phone's pilot panel. The scroll position is read before anything changes and set only when it
+ * moved, so that a tap forces no layout of its own.
+ */
 function setPanelOpen(squad: Squad, open: boolean): void {
   const page = document.getElementById(`page_${squad.id}`);
   if (!page || global_isWideScreen) return;
   const wasOpen = page.classList.contains('panel_open');
   if (open === wasOpen) return;
-  if (open) setScroll(window.scrollY);
+  const scrolled = window.scrollY;
+  if (open) setScroll(scrolled);
   page.classList.toggle('panel_open', open);
   if (!open) {
-    window.scrollTo(0, global_scroll);
+    if (scrolled !== global_scroll) window.scrollTo(0, global_scroll);
     setScroll(0);
   }
 }
@@ -64,8 +69,9 @@ export function createPage(squad: Squad): HTMLElement {
   );
   let view: EditorView;
   const pick = (p: PilotRecord) => {
-    squad.pickPilot(p);
+    // The panel closes first, while nothing else has changed the page yet.
     if (!global_isWideScreen) setPanelOpen(squad, false);
+    squad.pickPilot(p);
   };
   render(
     html`<header class="page_header editor_header">
