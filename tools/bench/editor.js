@@ -40,8 +40,13 @@ try {
       await page.waitForSelector(slot);
       figures.open.push(await timeInput(page, { act: await tap(page, slot) }));
       const choice = '.upgrade_page.page_active .choice:not(.choice_disabled) .choice_pick';
-      await page.waitForSelector(choice);
-      figures.fit.push(await timeInput(page, { act: await tap(page, choice) }));
+      await page.waitForSelector('.upgrade_page.page_active');
+      // A slot whose every card is refused is left with Back, and this run has no fit.
+      if (await page.locator(choice).count()) {
+        figures.fit.push(await timeInput(page, { act: await tap(page, choice) }));
+      } else {
+        await page.click('.upgrade_page.page_active [data-action="back"]');
+      }
       await page.waitForSelector(active);
     }
     for (let i = 0; i < RUNS; i++) {
