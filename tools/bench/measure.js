@@ -185,10 +185,16 @@ export async function timeInput(page, { watch = '#pages', event = 'click', act }
   return page.evaluate((type) => /** @type {any} */ (window).__probe.settled(type), event);
 }
 
-/** A real tap on the element's centre (scrolled into view first, outside the timing). */
+/** A real tap on the element's centre (scrolled into view first, outside the timing, clear of any notice). */
 export async function tap(page, selector) {
   const target = page.locator(selector).first();
   await target.scrollIntoViewIfNeeded();
+  const reachable = () =>
+    target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+  if (!(await reachable())) await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const box = await target.boundingBox();
   if (!box) throw new Error(`nothing to tap at ${selector}`);
   return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
