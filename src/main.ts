@@ -4,6 +4,9 @@
  */
 import createPlatform from '#platform-impl';
 import './shell/actions/index';
+// The home menu's own actions; the other actions come with their screens.
+import './interchange/screens/actions/openFile';
+import './interchange/screens/actions/scanQr';
 import { cardTablesReady } from './cards/load';
 import { global_lang, type InterfaceLang, loadTexts, txt } from './core/lang';
 import { my_notify_success } from './core/notices';
@@ -21,6 +24,13 @@ usePlatform(createPlatform());
 
 const nothing = () => {};
 
+/** A link or file the app was opened with is read by the interchange screens, which load for it. */
+async function openLink(link: string): Promise<boolean> {
+  await loadScreens();
+  const incoming = await import('./interchange/screens/incoming');
+  return incoming.gotURL(link);
+}
+
 let screens: Promise<void> | undefined;
 function loadScreens(): Promise<void> {
   screens ??= Promise.all([import('./shell/screens'), cardTablesReady()]).then(([m]) => m.installScreens(document));
@@ -33,7 +43,7 @@ const steps: StartupSteps = {
   initTheme: () => applyTheme(document, global_theme, global_lang, global_hideDisabled === 'true'),
   initUser: nothing,
   showNew: () => void import('./shell/pages/news').then((news) => news.showNew(document)),
-  gotURL: nothing,
+  gotURL: (link) => openLink(link),
   sendInfo: nothing,
   checkWall: nothing,
   checkUpdate: nothing,
@@ -55,6 +65,7 @@ async function start(): Promise<void> {
     startPages(document, window, () => backButtonHandler('browser'));
     whenPageMissing(loadScreens);
     await onLoad(steps);
+    platform().launch.onLink((link) => void openLink(link));
     document.documentElement.dataset.started = 'true';
     document.documentElement.dataset.startedAt = String(Math.round(performance.now()));
     await afterPaint();

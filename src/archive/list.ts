@@ -1,9 +1,10 @@
 /** The saved-squadrons list as a model: the shown set, its filters and order, and every operation on its entries. */
 import { compareText } from '../cards/sorting';
 import type { Faction } from '../cards/types';
+import type { Problem } from '../core/outcomes';
 import { changeSetting, global_squadsListSortMethod } from '../core/settings';
 import type { SquadSet, StoredSquad } from '../records/record';
-import { labelsOf } from '../records/record';
+import { labelsOf, textOf } from '../records/record';
 import {
   copySquad,
   deleteSquad,
@@ -63,9 +64,7 @@ export const idOrder = (set: SquadSet): string[] => Object.keys(set).sort((a, b)
 export function orderedIds(set: SquadSet, method = global_squadsListSortMethod): string[] {
   const ids = idOrder(set);
   if (method !== 'alpha') return ids;
-  return ids.sort(
-    (a, b) => compareText(String(set[a]?.name ?? ''), String(set[b]?.name ?? '')) || Number(a) - Number(b),
-  );
+  return ids.sort((a, b) => compareText(textOf(set[a]?.name), textOf(set[b]?.name)) || Number(a) - Number(b));
 }
 
 export function switchSortMethod(): 'date' | 'alpha' {
@@ -74,11 +73,15 @@ export function switchSortMethod(): 'date' | 'alpha' {
   return global_squadsListSortMethod;
 }
 
-/** Re-reads the saved set from the store and shows it. */
-export function reloadShown(): void {
-  loadSavedSquadrons();
+/**
+ * Re-reads the saved set from the store and shows it. Answers the fresh ids that squads got on this reading (the
+ * store was written by a restore or an import); entries that are not squads were told of at start.
+ */
+export function reloadShown(): Problem[] {
+  const problems = loadSavedSquadrons().filter((p) => p.key === 'squads_renamed');
   global_showingArchived = false;
   selectedLabels = [];
+  return problems;
 }
 
 const shownName = (): SquadSetName => (global_showingArchived ? 'archived' : 'saved');

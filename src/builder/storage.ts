@@ -3,7 +3,15 @@ import { pilotById, upgradeById } from '../cards/tables';
 import { global_lang, local } from '../core/lang';
 import { done, type Outcome, type Problem, refused, storeRefused } from '../core/outcomes';
 import { global_genNewSquadId } from '../core/squadIds';
-import { presentUpgradeId, type StoredPilot, type StoredSquad, type StoredUpgrade } from '../records/record';
+import {
+  defaultPointsLimit,
+  presentUpgradeId,
+  readPointsLimit,
+  type StoredPilot,
+  type StoredSquad,
+  type StoredUpgrade,
+  textOf,
+} from '../records/record';
 import { global_savedSquadrons, putSavedSquad } from '../records/squads';
 import { setLoading } from './openSquads';
 import type { Pilot } from './pilot';
@@ -62,28 +70,30 @@ export function saveAs(squad: Squad): { outcome: Outcome; id?: number } {
   return { outcome: done('saved'), id };
 }
 
-/** Puts a stored card where it sat, else into the first free slot of its type, else (on a section) into new tubes. */
-function placeUpgrade(entry: Pilot, position: number, up: StoredUpgrade, partnerHasTubes: boolean): void {
+/**
+ * Puts a stored card where it sat, else into the first free slot of its type, else (on a section) into new tubes.
+ * False when no slot took it.
+ */
+function placeUpgrade(entry: Pilot, position: number, up: StoredUpgrade, partnerHasTubes: boolean): boolean {
   const id = presentUpgradeId(up.id);
   const at = entry.slotAt(position);
   if (at && at.type === up.type) {
     // A hook of an earlier card may already have fitted this very card here.
-    if (entry.upgrades[position]?.id !== id) entry.addUpgrade(position, up.type, id);
-    return;
+    return entry.upgrades[position]?.id === id || entry.addUpgrade(position, up.type, id);
   }
-  const free = entry.upgradesList
-    .filter((s) => s.type === up.type && s.empty && !s.blocked)
-    .sort((a, b) => a.position - b.position)[0];
-  if (free) {
-    entry.addUpgrade(free.position, up.type, id);
-    return;
-  }
+  const free = firstFree(entry, up.type);
+  if (free) return entry.addUpgrade(free.position, up.type, id);
   if (entry.multisection !== undefined && partnerHasTubes && !entry.hasOrdnanceTubes) {
     addOrdnanceTubes(entry);
-    const tube = entry.slotAt(position);
-    if (tube && tube.type === up.type) entry.addUpgrade(position, up.type, id);
+    // A stored position names the tube; an imported card's key names none, so it takes the first free tube.
+    const tube = entry.slotAt(position)?.type === up.type ? entry.slotAt(position) : firstFree(entry, up.type);
+    if (tube) return entry.addUpgrade(tube.position, up.type, id);
   }
+  return false;
 }
+
+const firstFree = (entry: Pilot, type: string) =>
+  entry.upgradesList.filter((s) => s.type === type && s.empty && !s.blocked).sort((a, b) => a.position - b.position)[0];
 
 /**
  * Cards that block a second slot go in after the others, so that the slot they block is one left empty, never one
@@ -105,15 +115,18 @@ export function load(squad: Squad, given?: StoredSquad): Outcome {
   const record = given ?? savedRecord(squad.storedId);
   if (!record) return done();
   squad.faction = record.faction;
-  squad.name = String(record.name ?? '');
-  squad.desc = String(record.desc ?? '');
-  squad.maxPoints = record.maxPoints ?? 100;
+  squad.name = textOf(record.name);
+  squad.desc = textOf(record.desc);
+  squad.maxPoints = readPointsLimit(record.maxPoints) ?? defaultPointsLimit;
+  const problems: Problem[] = [];
+  if (record.maxPoints != null && readPointsLimit(record.maxPoints) === undefined) {
+    problems.push({ key: 'limit_unreadable', detail: String(defaultPointsLimit) });
+  }
   squad.labels = Array.isArray(record.labels) ? [...record.labels] : {};
   squad.favorite = record.favorite;
   squad.obstacles = { ...(record.obstacles ?? {}) };
   squad.damageDeck = record.damageDeck ?? '';
   squad.view.headerChanged(squad);
-  const problems: Problem[] = [];
   const report = (key: string, id: string) => {
     if (!problems.some((p) => p.key === key && p.detail === id)) problems.push({ key, detail: id });
   };
@@ -158,6 +171,7 @@ function fitStored(
     .map(Number)
     .filter((n) => Number.isInteger(n))
     .sort((a, b) => a - b);
+  const unplaced: Array<[number, StoredUpgrade]> = [];
   for (const position of fittingOrder(positions, (n) => String(upgrades[String(n)]?.id))) {
     const up = upgrades[String(position)];
     if (!up || typeof up.type !== 'string' || typeof up.id !== 'string') continue;
@@ -166,8 +180,10 @@ function fitStored(
       report('import_upgrade_not_found', up.id);
       continue;
     }
-    placeUpgrade(entry, position, up, partnerHasTubes);
+    if (!placeUpgrade(entry, position, up, partnerHasTubes)) unplaced.push([position, up]);
   }
+  // A card whose slot is granted by a card placed after it (an imported squad's keys follow types, not slots).
+  for (const [position, up] of unplaced) placeUpgrade(entry, position, up, partnerHasTubes);
 }
 
 function hasCard(type: string, id: string): boolean {

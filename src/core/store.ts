@@ -41,12 +41,13 @@ export function readText(key: string): string | null {
 }
 
 /**
- * A stored JSON value, or `fallback()` when it is absent, null, unparseable or not of the expected shape.
+ * A stored JSON value, or `fallback()` when it is absent, empty, null, unparseable or not of the expected shape.
  * Unparseable and misshapen values are remembered in `damagedKeys` and never overwritten here.
  */
 export function readJson<T>(key: string, fallback: () => T, isShape: (v: unknown) => v is T): T {
   const raw = readText(key);
-  if (raw === null) return fallback();
+  // An empty text is what a delete-all leaves.
+  if (raw === null || raw.trim() === '') return fallback();
   let value: unknown;
   try {
     value = JSON.parse(raw);
@@ -87,6 +88,19 @@ export function writeText(key: string, value: string): boolean {
     return refused(key);
   }
   texts.set(key, value);
+  damagedKeys.delete(key);
+  return true;
+}
+
+/** Removes a key; false when the store refused it, leaving it as it was. */
+export function removeText(key: string): boolean {
+  try {
+    const pending = backing.removeItem(key);
+    if (pending) pending.catch(() => refused(key));
+  } catch {
+    return refused(key);
+  }
+  texts.delete(key);
   damagedKeys.delete(key);
   return true;
 }

@@ -10,7 +10,7 @@ import { phoneNotices } from './android/notices';
 import { phoneGallery, phoneInstaller, phonePrinter, phoneScanner } from './android/services';
 import { phoneShare } from './android/share';
 import { preferencesStore } from './android/store';
-import { type Platform, variantCapabilities } from './index';
+import { type Platform, PlatformUnavailable, variantCapabilities } from './index';
 import { webHttp } from './web';
 
 export default (): Platform => ({
@@ -22,6 +22,8 @@ export default (): Platform => ({
   http: webHttp,
   share: phoneShare,
   scanner: phoneScanner,
+  // The phone scans with its own scanner; the page never reads the camera itself.
+  camera: { open: () => Promise.reject(new PlatformUnavailable('camera')) },
   gallery: phoneGallery,
   printer: phonePrinter,
   installer: phoneInstaller,

@@ -13,7 +13,15 @@ export interface Capabilities {
   canPrint: boolean;
   /** Files can be handed to other apps (CVQ export, QR pictures). */
   canShareFiles: boolean;
+  /** Files can be offered as downloads (the browser's way of handing a file on). */
+  canDownloadFiles: boolean;
+  /** The app runs at an address others can open: a squad can travel as a link to it. */
+  sharesLinks: boolean;
   hasScanner: boolean;
+  /** A camera the page itself reads through (the browser's, where the player allows it). */
+  hasCamera: boolean;
+  /** Pictures can be handed to the share sheet (the browser's, where it takes files). */
+  sharesPictures: boolean;
   /** A file system the player keeps (backups, saved pictures). */
   keepsFiles: boolean;
   /** Update packages can be fetched and installed. */
@@ -39,7 +47,11 @@ const browser: Capabilities = {
   nativeShell: false,
   canPrint: true,
   canShareFiles: false,
+  canDownloadFiles: true,
+  sharesLinks: true,
   hasScanner: false,
+  hasCamera: true,
+  sharesPictures: true,
   keepsFiles: false,
   installsUpdates: false,
   nativeDialogs: false,
@@ -66,7 +78,11 @@ export const variantCapabilities: Readonly<Record<Variant, Capabilities>> = {
     nativeShell: true,
     canPrint: true,
     canShareFiles: true,
+    canDownloadFiles: false,
+    sharesLinks: false,
     hasScanner: true,
+    hasCamera: false,
+    sharesPictures: true,
     keepsFiles: true,
     installsUpdates: true,
     nativeDialogs: true,
@@ -103,26 +119,31 @@ export interface Notices {
   busy(on: boolean, title?: string, text?: string): void;
 }
 
-/**
- * Which file system a path lies in: the persistent one, rooted at the device's shared storage, or the app's
- * temporary one. Paths are relative to the root ("CVQData/cvq_backup").
- */
-export type FileSystemKind = 'persistent' | 'temporary';
+/** The two file systems: the device's shared storage, which the player keeps, and the app's temporary one. */
+export type FileSystemName = 'persistent' | 'temporary';
+
+/** One file system; paths are relative to its root, with "/" between folders. Every failure rejects. */
+export interface FileSystem {
+  readText(path: string): Promise<string>;
+  /** The file as a data address ("data:image/png;base64,..."), as pictures are read. */
+  readDataUrl(path: string): Promise<string>;
+  /** Makes `text` the file's whole content, creating missing folders; resolves the file's address. */
+  writeText(path: string, text: string): Promise<string>;
+  list(folder: string): Promise<string[]>;
+  remove(path: string): Promise<void>;
+}
 
 export interface Files {
-  readText(path: string, fs?: FileSystemKind): Promise<string>;
-  /** A picture file as a data address whose header names its media type, from the name's ending. */
-  readPicture(path: string, fs?: FileSystemKind): Promise<string>;
-  /** Makes `text` the file's whole content, creating missing folders; resolves the written file's address. */
-  writeText(path: string, text: string, fs?: FileSystemKind): Promise<string>;
-  list(folder: string, fs?: FileSystemKind): Promise<string[]>;
-  remove(path: string, fs?: FileSystemKind): Promise<void>;
-  /** The display name of the item behind a content link ("content://…"), from the system's content resolver. */
+  persistent: FileSystem;
+  temporary: FileSystem;
+  /** The display name of the item behind a content link (the content resolver). */
   contentName(link: string): Promise<string>;
-  /** Copies the item behind a content link into a file (replacing it); resolves the copy's path. */
-  copyContent(link: string, path: string, fs?: FileSystemKind): Promise<string>;
-  /** Downloads an address into a file; `progress` hears whole percentages while the size is known. */
-  download(url: string, path: string, fs?: FileSystemKind, progress?: (percent: number) => void): Promise<string>;
+  /** Copies the item behind a content link into a file of the temporary file system; resolves the copy's path. */
+  copyContent(link: string, path: string): Promise<string>;
+  /** Offers a text as a file to download under a name, where `canDownloadFiles`. */
+  download(name: string, text: string, mediaType: string): void;
+  /** Downloads an address into a file of the persistent file system; `progress` hears whole percentages. */
+  fetchToFile(url: string, path: string, progress?: (percent: number) => void): Promise<string>;
 }
 
 export type HttpParams = ReadonlyArray<readonly [string, string]>;
@@ -138,9 +159,9 @@ export interface Share {
   /** Hands a text to the share sheet, or copies it where there is none; resolves which of the two happened. */
   shareText(text: string, subject?: string): Promise<'shared' | 'copied'>;
   copyToClipboard(text: string): Promise<void>;
+  /** Hands a written file (its address, as `FileSystem.writeText` resolved it) to the share sheet. */
+  shareFile(location: string, subject?: string): Promise<void>;
   openExternal(url: string): void;
-  /** Hands a file (an address from `Files.writeText`) to the share sheet. */
-  shareFile(address: string, subject?: string): Promise<void>;
   /** Hands a picture (a PNG data address) to the share sheet as a file of that name. */
   sharePicture(dataUrl: string, fileName: string, subject?: string): Promise<void>;
 }
@@ -153,6 +174,11 @@ export interface Gallery {
 export interface Installer {
   /** Asks the system to install the package file at `path` under the shared storage's root. */
   installPackage(path: string): Promise<void>;
+}
+
+/** A camera whose frames the page reads itself. */
+export interface Camera {
+  open(): Promise<MediaStream>;
 }
 
 export interface Scanner {
@@ -208,12 +234,12 @@ export interface DeviceInfo {
 }
 
 export interface LaunchLink {
-  /** The link the app was opened with, if any. */
+  /** The link the app was opened with, if any; in a browser, the page's address when it carries a fragment. */
   openedWithLink(): Promise<string | null>;
   /** A file shared into the app, if any. */
   sharedFile(): Promise<string | null>;
-  /** Told of each link the app is handed while it runs. */
-  onLinkOpened(handler: (link: string) => void): void;
+  /** Told of each link handed to the app while it runs (a browser: the address after its fragment changed). */
+  onLink(handler: (link: string) => void): void;
 }
 
 /** The browser builds keep themselves for use without a network; the phone build's files are on the device. */
@@ -231,6 +257,7 @@ export interface Platform {
   http: Http;
   share: Share;
   scanner: Scanner;
+  camera: Camera;
   gallery: Gallery;
   printer: Printer;
   installer: Installer;

@@ -2,14 +2,13 @@
 import {
   type Capabilities,
   type DeviceDetails,
-  type FileSystemKind,
-  type Files,
   type KeyValueStore,
   type Platform,
   PlatformUnavailable,
   type Variant,
   variantCapabilities,
 } from './index';
+import { type MapFileSystem, mapFileSystem } from './mapFiles';
 
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -47,8 +46,13 @@ export interface MemoryPlatform extends Platform {
   promptAnswers: Array<string | null>;
   clipboard: string[];
   shared: string[];
-  opened: string[];
+  /** Addresses of files handed to the share sheet. */
   sharedFiles: string[];
+  downloads: Array<{ name: string; text: string; mediaType: string }>;
+  files: MemoryFiles;
+  /** The handler told of links while the app runs. */
+  linkHandler?: (link: string) => void;
+  opened: string[];
   savedPictures: string[];
   installed: string[];
   /** Settable answers of the device layer. */
@@ -66,60 +70,52 @@ export interface MemoryPlatform extends Platform {
     scans: Array<string | null | Error>;
     gallerySaves: boolean;
   };
-  linkHandler?: (link: string) => void;
   backHandler?: () => void;
   orientationHandler?: Parameters<Platform['device']['onOrientationChange']>[0];
   exited: number;
 }
 
-/** Files of both file systems, keyed "persistent:CVQData/x" or "temporary:CVQData/x"; content links by link. */
-export class MemoryFiles implements Files {
-  readonly files = new Map<string, string>();
-  /** Items behind content links: their display name and text. */
-  readonly content = new Map<string, { name: string; text: string }>();
-  /** Addresses whose download fails; others download `downloads` text (or an empty text). */
-  readonly downloads = new Map<string, string>();
+export interface MemoryFiles {
+  persistent: MapFileSystem;
+  temporary: MapFileSystem;
+  /** Items behind content links: their display name and content. */
+  contents: Map<string, { name: string; content: string }>;
+  contentName(link: string): Promise<string>;
+  copyContent(link: string, path: string): Promise<string>;
+  download(name: string, text: string, mediaType: string): void;
+  /** Texts served at addresses for `fetchToFile`; an address not here fails to download. */
+  remote: Map<string, string>;
+  fetchToFile(url: string, path: string, progress?: (percent: number) => void): Promise<string>;
+}
 
-  static key(path: string, fs: FileSystemKind = 'persistent'): string {
-    return `${fs}:${path}`;
-  }
-  async readText(path: string, fs?: FileSystemKind) {
-    const text = this.files.get(MemoryFiles.key(path, fs));
-    if (text === undefined) throw new Error(`No file ${path}`);
-    return text;
-  }
-  async readPicture(path: string, fs?: FileSystemKind) {
-    return this.readText(path, fs);
-  }
-  async writeText(path: string, text: string, fs?: FileSystemKind) {
-    this.files.set(MemoryFiles.key(path, fs), text);
-    return `memory://${MemoryFiles.key(path, fs)}`;
-  }
-  async list(folder: string, fs?: FileSystemKind) {
-    const prefix = MemoryFiles.key(folder.endsWith('/') ? folder : `${folder}/`, fs);
-    return [...this.files.keys()].filter((p) => p.startsWith(prefix)).map((p) => p.slice(prefix.length));
-  }
-  async remove(path: string, fs?: FileSystemKind) {
-    this.files.delete(MemoryFiles.key(path, fs));
-  }
-  async contentName(link: string) {
-    const item = this.content.get(link);
-    if (!item) throw new Error(`No content ${link}`);
-    return item.name;
-  }
-  async copyContent(link: string, path: string, fs?: FileSystemKind) {
-    const item = this.content.get(link);
-    if (!item) throw new Error(`No content ${link}`);
-    await this.writeText(path, item.text, fs);
-    return path;
-  }
-  async download(url: string, path: string, fs?: FileSystemKind, progress?: (percent: number) => void) {
-    const text = this.downloads.get(url);
-    if (text === undefined) throw new Error(`Download of ${url} failed`);
-    progress?.(100);
-    await this.writeText(path, text, fs);
-    return path;
-  }
+function memoryFiles(p: { downloads: MemoryPlatform['downloads'] }): MemoryFiles {
+  const contents = new Map<string, { name: string; content: string }>();
+  const temporary = mapFileSystem('temporary:');
+  const persistent = mapFileSystem('persistent:');
+  const remote = new Map<string, string>();
+  const item = (link: string) => {
+    const found = contents.get(link);
+    if (!found) throw new Error(`No item behind ${link}`);
+    return found;
+  };
+  return {
+    persistent,
+    temporary,
+    contents,
+    contentName: async (link) => item(link).name,
+    copyContent: async (link, path) => {
+      await temporary.writeText(path, item(link).content);
+      return path;
+    },
+    download: (name, text, mediaType) => void p.downloads.push({ name, text, mediaType }),
+    remote,
+    fetchToFile: async (url, path, progress) => {
+      const text = remote.get(url);
+      if (text === undefined) throw new Error(`Download of ${url} failed`);
+      progress?.(100);
+      return persistent.writeText(path, text);
+    },
+  };
 }
 
 /** An in-memory platform with the capabilities of a build (the web build's unless told). */
@@ -137,8 +133,9 @@ export function createMemoryPlatform(
     promptAnswers: [],
     clipboard: [],
     shared: [],
-    opened: [],
     sharedFiles: [],
+    downloads: [],
+    opened: [],
     savedPictures: [],
     installed: [],
     exited: 0,
@@ -162,7 +159,7 @@ export function createMemoryPlatform(
       prompt: async () => p.promptAnswers.shift() ?? null,
       busy: () => {},
     },
-    files: new MemoryFiles(),
+    files: undefined as unknown as MemoryFiles,
     http: {
       postForm: async () => {
         throw new PlatformUnavailable('network');
@@ -180,10 +177,11 @@ export function createMemoryPlatform(
         return p.capabilities.canShareFiles ? 'shared' : 'copied';
       },
       copyToClipboard: async (text) => void p.clipboard.push(text),
+      shareFile: async (location) => void p.sharedFiles.push(location),
       openExternal: (url) => void p.opened.push(url),
-      shareFile: async (address) => void p.sharedFiles.push(address),
       sharePicture: async (_dataUrl, fileName) => void p.sharedFiles.push(fileName),
     },
+    camera: { open: () => Promise.reject(new PlatformUnavailable('camera')) },
     scanner: {
       scan: async () => {
         const next = p.answers.scans.shift() ?? null;
@@ -225,10 +223,11 @@ export function createMemoryPlatform(
     launch: {
       openedWithLink: async () => p.answers.link,
       sharedFile: async () => p.answers.sharedFile,
-      onLinkOpened: (handler) => {
+      onLink: (handler) => {
         p.linkHandler = handler;
       },
     },
   };
+  p.files = memoryFiles(p);
   return p;
 }

@@ -4,19 +4,25 @@
  */
 import '../archive/screens/actions/index';
 import '../builder/screens/actions/index';
+import '../interchange/screens/actions/index';
 import { buildSquadsMain } from '../archive/screens/squadsList';
 import { followCollection } from '../builder/screens/stockRefresh';
 import { global_showCard, wireCardViewer } from '../cards/screens/viewer';
 import { initUserCollection, loadCollectionTables } from '../collection/inventory';
 import { wireCollectionScreens } from '../collection/screens/wiring';
 import { global_isWideScreen } from '../core/state';
-import { refreshLibraryMainWhenReady, useDialPrintSheets } from '../library/screens/entry';
+import { wireBackupPage } from '../interchange/screens/backupPage';
+import { onIncomingPicture } from '../interchange/screens/incoming';
+import { wireFileDrop } from '../interchange/screens/pickFiles';
+import { refreshLibraryMainWhenReady } from '../library/screens/entry';
 import { platform } from '../platform/index';
 import { rebuildOnEnter } from '../ui/pageRefresh';
+import { usePrintLook } from '../ui/printJob';
 import { showAllHalfWidth } from './layout';
 import { buildAboutPages } from './pages/about';
 import { buildConfig } from './pages/config';
 import { buildDonate } from './pages/donate';
+import { buildHome } from './pages/home';
 import { buildStaticPages } from './pages/static';
 import { printSheets } from './printStyles';
 import { refreshLang } from './refreshLang';
@@ -25,17 +31,23 @@ export function installScreens(doc: Document): void {
   wireCollectionScreens();
   followCollection();
   rebuildOnEnter('library_main', 'library', refreshLibraryMainWhenReady);
-  useDialPrintSheets(printSheets);
+  usePrintLook(printSheets);
+  // Pictures handed to the app are read for a squad's code; the decoder loads with the first of them.
+  onIncomingPicture(async (picture) => (await import('../interchange/screens/qrRead')).importQrPicture(picture));
   buildStaticPages();
   buildAboutPages();
   buildSquadsMain();
   buildConfig(doc);
   buildDonate();
+  wireBackupPage(doc);
+  wireFileDrop(doc);
   wireCardViewer(doc);
   // The pages just built take the two-pane layout too.
   if (global_isWideScreen) showAllHalfWidth(doc);
   if (platform().capabilities.hoverPreviews && global_isWideScreen) wirePreviews(doc);
-  for (const page of doc.querySelectorAll('#pages > .page:not(#home)')) refreshLang(page);
+  // The home page's buttons of the actions registered just now are drawn, and every new label filled.
+  buildHome(doc);
+  for (const page of doc.querySelectorAll('#pages > .page')) refreshLang(page);
   // The player's inventory exists before any squad page is shown.
   initUserCollection(false);
   void loadCollectionTables().then(() => initUserCollection(false));

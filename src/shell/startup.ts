@@ -6,7 +6,7 @@ import { buildShipList } from '../cards/shipList';
 import { loadOwnedCounts } from '../collection/store';
 import { chooseLanguage, global_lang, setLang, setSystemLang, system_lang, txt } from '../core/lang';
 import { my_notify_error } from '../core/notices';
-import { outcomeNotices, refused, storeRefused } from '../core/outcomes';
+import { outcomeNotices, type Problem, refused, storeRefused } from '../core/outcomes';
 import { global_lastChkTime, global_wideScreens, loadSetting, settingKeys } from '../core/settings';
 import {
   deviceAtStart,
@@ -44,11 +44,13 @@ function wireRefusalNotices(): void {
   stopRefusalNotices = onWriteRefused(() => my_notify_error(notice.text));
 }
 
+/** What reading the stored squad sets could not take as it was stored, told with the start notice. */
+let storedSetProblems: Problem[] = [];
+
 export function initGlobals(device: DeviceSnapshot = deviceAtStart): void {
   const can = platform().capabilities;
   for (const key of settingKeys) loadSetting(key, can.defaultTheme);
-  loadSavedSquadrons();
-  loadArchivedSquadrons();
+  storedSetProblems = [...loadSavedSquadrons(), ...loadArchivedSquadrons()];
   loadOwnedCounts();
   setAllChanged();
   setViewMode('full');
@@ -62,9 +64,28 @@ export function initGlobals(device: DeviceSnapshot = deviceAtStart): void {
   wireRefusalNotices();
 }
 
-/** One notice for stored values that could not be read; their stored text is left untouched. */
+/** What the player calls the data of each stored key. */
+const storedDataNames: Readonly<Record<string, string>> = {
+  CVQ_SQUADS: 'storedData_squads',
+  CVQ_ARCHIVE: 'storedData_archive',
+  CVQ_LABELS: 'storedData_labels',
+  CVQ_MYCOLLECTION: 'storedData_collection',
+  CVQ_MYPROMO: 'storedData_promo',
+};
+
+/**
+ * One notice naming the stored data that could not be read, their stored text left untouched, and what reading the
+ * squad sets had to change; one notice, as a newer one would hide an older one.
+ */
 function reportDamagedStore(): void {
-  if (damagedKeys.size > 0) my_notify_error(txt('store_unreadable'));
+  const texts = outcomeNotices({ kind: 'problems', problems: storedSetProblems }).map((n) => n.text);
+  if (damagedKeys.size > 0) {
+    const names = [...damagedKeys].map((key) =>
+      Object.hasOwn(storedDataNames, key) ? txt(storedDataNames[key]) : key,
+    );
+    texts.unshift(`${txt('store_unreadable')} ${names.join(', ')}`);
+  }
+  if (texts.length > 0) my_notify_error(texts.join(' '));
 }
 
 /** The store and the device are read once, before anything that reads them. */
@@ -131,7 +152,14 @@ export function installedFromAppStore(): boolean {
 export async function onDeviceReadyChrome(steps: StartupSteps): Promise<void> {
   await readDevice();
   await runStartSteps(steps);
-  setTimeout(() => steps.showNew(), 100);
+  // A browser is opened with a link by its address: the news wait when that link opens a squad.
+  const link = await platform()
+    .launch.openedWithLink()
+    .catch(() => null);
+  // The reader of links may load first: the start goes on meanwhile.
+  void Promise.resolve(link ? steps.gotURL(link) : false).then((opened) => {
+    if (!opened) setTimeout(() => steps.showNew(), 100);
+  });
   steps.showVersion(global_thisVersion);
   platform().device.onBackButton(() => steps.backButtonHandler());
 }

@@ -9,7 +9,9 @@ export interface StartupSteps {
   initTheme(): void;
   initUser(): void;
   showNew(): void;
-  gotURL(link: string): void;
+  /** Opens what a link names; false when it names nothing the app opens. */
+  /** Whether the link opened something; the reader of links may load first. */
+  gotURL(link: string): boolean | Promise<boolean>;
   sendInfo(): void;
   checkWall(): void;
   checkUpdate(): void;

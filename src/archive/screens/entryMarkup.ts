@@ -1,6 +1,7 @@
 /**
  * The markup of list entries, built as text for the whole list at once: 2,000 entries must appear within a frame or
- * two. Every text from a squad record is escaped; buttons carry a `data-action` read by one listener on the list.
+ * two. Every text from a squad record, its key too, is escaped; buttons carry a `data-action` read by one listener on
+ * the list.
  */
 import { gate } from '../../ui/actions';
 
@@ -28,7 +29,7 @@ export function buttonGroupMarkup(archived: boolean): string {
 
 /** The buttons shown after "more": put into an entry the first time its "more" is tapped. */
 export function moreSetMarkup(): string {
-  return `<span class="more_set" hidden>${button('exportSquadFile', 'Export', 'fa-regular fa-file-lines', 'file-text-o')}${button('ttsSquad', 'Simulator', 'fa-solid fa-chess-board', 'tts')}${button('showSquadQr', 'QR', 'fa-solid fa-qrcode', 'qrcode')}${button('listDelete', 'Delete', 'fa-solid fa-trash', 'delete')}${button('listArchive', 'Archive', 'fa-solid fa-box-archive', 'archive')}${button('listCopy', 'Copy', 'fa-regular fa-copy', 'files-o')}${button('listMoveUp', 'Up', 'fa-solid fa-arrow-up', 'arrow-u')}${button('listMoveDown', 'Down', 'fa-solid fa-arrow-down', 'arrow-d')}</span>`;
+  return `<span class="more_set" hidden>${button('exportSquadFile', 'Export', 'fa-regular fa-file-lines', 'file-text-o')}${button('ttsSquad', 'Simulator', 'fa-solid fa-chess-board', 'tts')}${button('showSquadQr', 'QR', 'fa-solid fa-qrcode', 'qrcode')}${button('listDelete', 'Delete', 'fa-solid fa-trash', 'delete')}${button('listArchive', 'Archive', 'fa-solid fa-box-archive', 'archive')}${button('listCopy', 'Copy', 'fa-regular fa-copy', 'files-o')}${button('copySquadLink', 'Copy link', 'fa-solid fa-link', 'link')}${button('listMoveUp', 'Up', 'fa-solid fa-arrow-up', 'arrow-u')}${button('listMoveDown', 'Down', 'fa-solid fa-arrow-down', 'arrow-d')}</span>`;
 }
 
 export interface EntryParts {
@@ -46,5 +47,6 @@ export function entryMarkup(e: EntryParts, group: string): string {
         .replace('fa-regular fa-star" data-icon="star-o"', 'fa-solid fa-star" data-icon="star"')
         .replace('aria-label="Favourite"', 'aria-label="Favourite" aria-pressed="true"')
     : group;
-  return `<li class="squad_entry" id="squad_${e.id}" data-squad="${e.id}"><div class="squad_header" id="squadheader_${e.id}" role="button" tabindex="0" aria-expanded="false"><span class="faction_icon faction_icon_${escapeHtml(e.faction)}"></span><span class="squad_title_text">${escapeHtml(e.header)}</span>${buttons}</div><div class="squad_search" hidden>${escapeHtml(e.searchable)}</div></li>`;
+  const id = escapeHtml(e.id);
+  return `<li class="squad_entry" id="squad_${id}" data-squad="${id}"><div class="squad_header" id="squadheader_${id}" role="button" tabindex="0" aria-expanded="false"><span class="faction_icon faction_icon_${escapeHtml(e.faction)}"></span><span class="squad_title_text">${escapeHtml(e.header)}</span>${buttons}</div><div class="squad_search" hidden>${escapeHtml(e.searchable)}</div></li>`;
 }

@@ -1,11 +1,13 @@
 /** The squad editor page: header with total/limit and name, the entries, the statistics footer, the pilot panel. */
 import { html, render } from 'lit-html';
 import { global_showCard } from '../../cards/screens/viewer';
-import type { Faction, PilotRecord } from '../../cards/types';
+import { type Faction, global_factions, type PilotRecord } from '../../cards/types';
 import { txt } from '../../core/lang';
 import { showOutcome } from '../../core/notices';
+import { refused } from '../../core/outcomes';
 import { global_isWideScreen } from '../../core/state';
 import { platform } from '../../platform/index';
+import { type StoredSquad, textOf } from '../../records/record';
 import { global_savedSquadrons } from '../../records/squads';
 import { backButtonHandler } from '../../ui/back';
 import { currentPageId, ensurePage, showPage } from '../../ui/pages';
@@ -126,11 +128,22 @@ export function createSquad(faction: Faction, id?: number): Squad {
 /** Opens a saved squad: any open squad of that id and its screens are dropped, then it is loaded afresh. */
 export function openSavedSquad(id: number): Squad | undefined {
   const record = Object.hasOwn(global_savedSquadrons, String(id)) ? global_savedSquadrons[id] : undefined;
-  if (!record) return undefined;
+  return record && openRecord(id, record);
+}
+
+/**
+ * Opens a record under an id in its own editor (a saved squad, or an imported one that stays unsaved). A record of a
+ * faction the app does not know is left as it is, with a notice.
+ */
+export function openRecord(id: number, record: StoredSquad): Squad | undefined {
+  if (!(global_factions as readonly unknown[]).includes(record.faction)) {
+    showOutcome(refused('squad_faction_unknown', textOf(record.faction)));
+    return undefined;
+  }
   forgetSquad(id);
   const squad = new Squad(record.faction, id);
   const page = createPage(squad);
-  const loaded = load(squad);
+  const loaded = load(squad, record);
   (squad.view as unknown as EditorView).flush();
   showPage(page.id);
   showOutcome(loaded);

@@ -79,6 +79,7 @@ function draw(squad: Squad, page: HTMLElement): void {
           ${afterSave(squad, 'viewSquad', 'View', 'eye')}
           ${afterSave(squad, 'exportSquad', 'Export', 'file-export')}
           ${afterSave(squad, 'showSquadQr', 'QR', 'qrcode')}
+          ${afterSave(squad, 'copySquadLink', 'Copy link', 'link')}
           ${actionButton('saveSquadAs', { openSquadId: squad.id }, { label: 'Save as' }, faIcon('copy'))}
         </div>
         <label class="field"><span>${txt('squadData_name')}</span>

@@ -70,17 +70,17 @@ describe('the phone store', () => {
 
 describe('the phone file systems', () => {
   it('writes under shared storage or the cache, creating folders, and replaces the whole content', async () => {
-    await phone.files.writeText('CVQData/cvq_backup', 'a longer text');
-    const uri = await phone.files.writeText('CVQData/cvq_backup', 'short');
-    await phone.files.writeText('CVQData/cvq_backup.cvb', '{}', 'temporary');
+    await phone.files.persistent.writeText('CVQData/cvq_backup', 'a longer text');
+    const uri = await phone.files.persistent.writeText('CVQData/cvq_backup', 'short');
+    await phone.files.temporary.writeText('CVQData/cvq_backup.cvb', '{}');
     expect(callsOf('Filesystem', 'writeFile').map((o) => [o.directory, o.path, o.recursive])).toEqual([
       ['EXTERNAL_STORAGE', 'CVQData/cvq_backup', true],
       ['EXTERNAL_STORAGE', 'CVQData/cvq_backup', true],
       ['CACHE', 'CVQData/cvq_backup.cvb', true],
     ]);
-    expect(await phone.files.readText('CVQData/cvq_backup')).toBe('short');
+    expect(await phone.files.persistent.readText('CVQData/cvq_backup')).toBe('short');
     expect(uri).toBe('file:///fake/EXTERNAL_STORAGE/CVQData/cvq_backup');
-    expect(await phone.files.list('CVQData')).toEqual(['cvq_backup']);
+    expect(await phone.files.persistent.list('CVQData')).toEqual(['cvq_backup']);
   });
 
   it.each([
@@ -88,7 +88,7 @@ describe('the phone file systems', () => {
     ['Download/qr.jpg', 'image/jpeg'],
   ])('reads the picture %s as a data address of %s with its bytes unchanged', async (path, type) => {
     bridge.files[`EXTERNAL_STORAGE/${path}`] = 'PNGDATA';
-    expect(await phone.files.readPicture(path)).toBe(`data:${type};base64,${btoa('PNGDATA')}`);
+    expect(await phone.files.persistent.readDataUrl(path)).toBe(`data:${type};base64,${btoa('PNGDATA')}`);
   });
 
   it('names a content link by its display name and copies it into the temporary file system', async () => {
@@ -96,12 +96,12 @@ describe('the phone file systems', () => {
     bridge.files[link] = '{"container":[]}';
     bridge.config.contentNames = { [link]: 'squads.cvk' };
     expect(await phone.files.contentName(link)).toBe('squads.cvk');
-    expect(await phone.files.copyContent(link, 'CVQData/temp', 'temporary')).toBe('CVQData/temp');
-    expect(await phone.files.readText('CVQData/temp', 'temporary')).toBe('{"container":[]}');
+    expect(await phone.files.copyContent(link, 'CVQData/temp')).toBe('CVQData/temp');
+    expect(await phone.files.temporary.readText('CVQData/temp')).toBe('{"container":[]}');
   });
 
   it('fails a read of a missing file', async () => {
-    await expect(phone.files.readText('CVQData/none')).rejects.toThrow('File does not exist');
+    await expect(phone.files.persistent.readText('CVQData/none')).rejects.toThrow('File does not exist');
   });
 });
 
@@ -158,7 +158,7 @@ describe('device, launch, print and install', () => {
     expect(await phone.launch.openedWithLink()).toBe('file:///storage/emulated/0/Download/My%20Squad.cvq');
     expect(await phone.launch.sharedFile()).toBe('content://media/external/file/7');
     const heard: string[] = [];
-    phone.launch.onLinkOpened((link) => heard.push(link));
+    phone.launch.onLink((link) => heard.push(link));
     await Promise.resolve();
     bridge.fire('App', 'appUrlOpen', { url: 'content://later' });
     expect(heard).toEqual(['content://later']);

@@ -1,13 +1,6 @@
 /** Both file systems on the phone: shared storage as the persistent one, the app's cache as the temporary one. */
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import type { FileSystemKind, Files } from '../index';
-
-const directories: Record<FileSystemKind, Directory> = {
-  persistent: Directory.ExternalStorage,
-  temporary: Directory.Cache,
-};
-
-const where = (path: string, fs: FileSystemKind = 'persistent') => ({ path, directory: directories[fs] });
+import { type FileSystem, type Files, PlatformUnavailable } from '../index';
 
 /** The media type of a picture by its name's ending; the reader of incoming pictures knows only these two. */
 export function pictureType(path: string): string {
@@ -26,39 +19,57 @@ async function asText(data: string | Blob): Promise<string> {
   return typeof data === 'string' ? data : data.text();
 }
 
+/** One of the two file systems, rooted at its directory. */
+function phoneFileSystem(directory: Directory): FileSystem {
+  const where = (path: string) => ({ path, directory });
+  return {
+    readText: async (path) => asText((await Filesystem.readFile({ ...where(path), encoding: Encoding.UTF8 })).data),
+    readDataUrl: async (path) => {
+      const { data } = await Filesystem.readFile(where(path));
+      return `data:${pictureType(path)};base64,${await asBase64(data)}`;
+    },
+    writeText: async (path, text) => {
+      // Writing replaces the whole content, so a shorter text leaves nothing of a longer one behind.
+      const { uri } = await Filesystem.writeFile({
+        ...where(path),
+        data: text,
+        encoding: Encoding.UTF8,
+        recursive: true,
+      });
+      return uri;
+    },
+    list: async (folder) => (await Filesystem.readdir(where(folder))).files.map((file) => file.name),
+    remove: (path) => Filesystem.deleteFile(where(path)),
+  };
+}
+
 export const phoneFiles: Files = {
-  readText: async (path, fs) =>
-    asText((await Filesystem.readFile({ ...where(path, fs), encoding: Encoding.UTF8 })).data),
-  readPicture: async (path, fs) => {
-    const { data } = await Filesystem.readFile(where(path, fs));
-    return `data:${pictureType(path)};base64,${await asBase64(data)}`;
-  },
-  writeText: async (path, text, fs) => {
-    // Writing replaces the whole content, so a shorter text leaves nothing of a longer one behind.
-    const { uri } = await Filesystem.writeFile({
-      ...where(path, fs),
-      data: text,
-      encoding: Encoding.UTF8,
-      recursive: true,
-    });
-    return uri;
-  },
-  list: async (folder, fs) => (await Filesystem.readdir(where(folder, fs))).files.map((file) => file.name),
-  remove: (path, fs) => Filesystem.deleteFile(where(path, fs)),
+  persistent: phoneFileSystem(Directory.ExternalStorage),
+  temporary: phoneFileSystem(Directory.Cache),
   contentName: async (link) => (await Filesystem.stat({ path: link })).name,
-  copyContent: async (link, path, fs) => {
+  copyContent: async (link, path) => {
     const { data } = await Filesystem.readFile({ path: link });
-    await Filesystem.writeFile({ ...where(path, fs), data: await asBase64(data), recursive: true });
+    await Filesystem.writeFile({ path, directory: Directory.Cache, data: await asBase64(data), recursive: true });
     return path;
   },
-  download: async (url, path, fs, progress) => {
+  // The phone hands files to the share sheet; nothing is downloaded by the page.
+  download: () => {
+    throw new PlatformUnavailable('file download');
+  },
+  fetchToFile: async (url, path, progress) => {
     const listener = progress
       ? await Filesystem.addListener('progress', ({ url: of, bytes, contentLength }) => {
           if (of === url && contentLength > 0) progress(Math.floor((bytes / contentLength) * 100));
         })
       : undefined;
     try {
-      const result = await Filesystem.downloadFile({ url, ...where(path, fs), recursive: true, progress: !!progress });
+      const result = await Filesystem.downloadFile({
+        url,
+        path,
+        directory: Directory.ExternalStorage,
+        recursive: true,
+        progress: !!progress,
+      });
       return result.path ?? path;
     } finally {
       await listener?.remove();

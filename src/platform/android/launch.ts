@@ -6,5 +6,5 @@ import { StartDetails } from './startDetails';
 export const phoneLaunch: LaunchLink = {
   openedWithLink: async () => (await App.getLaunchUrl())?.url || null,
   sharedFile: async () => (await StartDetails.getSharedFile()).url || null,
-  onLinkOpened: (handler) => void App.addListener('appUrlOpen', ({ url }) => handler(url)),
+  onLink: (handler) => void App.addListener('appUrlOpen', ({ url }) => handler(url)),
 };

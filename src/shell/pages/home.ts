@@ -4,7 +4,7 @@ import { global_factions } from '../../cards/types';
 import { appConfig } from '../../core/config';
 import { global_lang, txt } from '../../core/lang';
 import { platform } from '../../platform/index';
-import { actionButton } from '../../ui/actions';
+import { actionButton, performAction } from '../../ui/actions';
 import { ensurePage, showPage, whenScreensReady } from '../../ui/pages';
 import { closePopup, openPopup } from '../../ui/popup';
 
@@ -38,8 +38,24 @@ function mainAction(name: string, labelKey: string, icon: string) {
 
 export function buildHome(doc: Document): void {
   const page = ensurePage('home');
-  const menu = html`<div id="main_moreButtonsMenu" class="menu_list" hidden>
+  // A menu item that starts an action leaves the menu closed behind it.
+  const closeAfterAction = (e: Event) => {
+    if ((e.target as Element | null)?.closest?.('[data-action-name]')) closePopup('main_moreButtonsMenu_popup');
+  };
+  const menu = html`<div id="main_moreButtonsMenu" class="menu_list" hidden @click=${closeAfterAction}>
     ${actionButton('scanQr', {}, { id: 'qr_import' }, '')}
+    ${actionButton(
+      'openFile',
+      {},
+      {
+        id: 'open_file_button',
+        onClick: () => {
+          closePopup('main_moreButtonsMenu_popup');
+          void performAction('openFile');
+        },
+      },
+      html`<span id="open_file"></span>`,
+    )}
     ${actionButton('uploadAll', {}, {}, html`<span id="config_upload_button"></span>`)}
     ${actionButton('downloadAll', {}, {}, html`<span id="config_download_button"></span>`)}
     <button type="button" class="button" @click=${() => {

@@ -1,4 +1,4 @@
-/** Printing the dial sheet: which devices show the print button, and the printed document. */
+/** Printing: which devices offer it, and the document a print job is made of. */
 
 /** A system version "a.b.c" (anything after "-" ignored) as 100a + 10b + c, missing parts counting 0. */
 export function systemVersionNumber(version: string): number {
@@ -14,8 +14,8 @@ export function printsThroughService(systemVersion: string | undefined): boolean
   return systemVersion !== undefined;
 }
 
-/** Older phone systems lack the print service. */
-export function showsDialPrintButton(systemVersion: string | undefined): boolean {
+/** Phone systems up to 4.3 lack the print service; every browser prints through a window of its own. */
+export function offersPrinting(systemVersion: string | undefined): boolean {
   return !printsThroughService(systemVersion) || systemVersionNumber(systemVersion as string) > 430;
 }
 
