@@ -2,6 +2,12 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { iconSheetPlugin } from './tools/vite/iconSheet';
+import { offlineApp } from './tools/vite/offlineApp';
+import { precompress } from './tools/vite/precompress';
+import { styleSheets } from './tools/vite/styleSheets';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 /** `virtual:texts/<lang>`: the interface texts of one language, so that a build loads only the language it shows. */
 function textsByLanguage(): Plugin {
@@ -21,6 +27,22 @@ function textsByLanguage(): Plugin {
   };
 }
 
+/** `virtual:app-version`: the heading of the newest change-log entry, without the change log in the start code. */
+function appVersion(): Plugin {
+  const id = 'virtual:app-version';
+  const source = fileURLToPath(new URL('./data/changelog.json', import.meta.url));
+  return {
+    name: 'app-version',
+    resolveId: (wanted) => (wanted === id ? `\0${id}` : undefined),
+    load(wanted) {
+      if (wanted !== `\0${id}`) return undefined;
+      this.addWatchFile(source);
+      const log = JSON.parse(readFileSync(source, 'utf8')) as { es: Array<{ version: string }> };
+      return `export default ${JSON.stringify(log.es[0]?.version ?? '1.0.0')};`;
+    },
+  };
+}
+
 /** The build variant comes from the mode: `web` (default), `chrome` or `android`. */
 const variants = ['web', 'chrome', 'android'] as const;
 type Variant = (typeof variants)[number];
@@ -36,13 +58,24 @@ const platformImpl: Record<Variant, string> = {
   android: './src/platform/android.ts',
 };
 
+/** The theme a build starts in when none is stored: its sheets are the ones switched on in index.html. */
+const defaultTheme: Record<Variant, 'light' | 'dark'> = { web: 'light', chrome: 'dark', android: 'dark' };
+
 export default defineConfig(({ mode }) => {
   const variant = variantOf(mode);
   return {
     base: './',
     // The generated pictures (npm run pictures) are served in dev and copied into the build.
     publicDir: 'var/public',
-    plugins: [textsByLanguage()],
+    plugins: [
+      textsByLanguage(),
+      appVersion(),
+      iconSheetPlugin(root),
+      styleSheets(defaultTheme[variant]),
+      // The phone build's files are on the device: it has no service worker.
+      offlineApp(variant !== 'android', defaultTheme[variant] === 'dark' ? '#0e141c' : '#eef1f5'),
+      precompress(),
+    ],
     resolve: {
       alias: { '#platform-impl': fileURLToPath(new URL(platformImpl[variant], import.meta.url)) },
     },

@@ -1,3 +1,5 @@
+/// <reference types="vite-plugin-pwa/client" />
+
 declare module '#platform-impl' {
   import type { Platform } from './platform/index';
 
@@ -8,4 +10,9 @@ declare module '#platform-impl' {
 declare module 'virtual:texts/*' {
   const texts: Record<string, string>;
   export default texts;
+}
+
+declare module 'virtual:app-version' {
+  const version: string;
+  export default version;
 }

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 import type { Writable } from 'node:stream';
+import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
@@ -98,7 +99,8 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   });
 
   app.register(async (scoped) => {
-    await scoped.register(compress);
+    // Replies without a compressed copy from the build are compressed on the fly, at a quality that costs little.
+    await scoped.register(compress, { brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } } });
     await scoped.register(helmet, {
       contentSecurityPolicy: { directives: { upgradeInsecureRequests: null } },
     });

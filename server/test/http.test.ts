@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app.js';
 import { builtApp } from './harness.js';
@@ -11,6 +12,9 @@ function appWithLinks(): string {
   const root = builtApp();
   mkdirSync(join(root, 'assets'));
   writeFileSync(join(root, 'assets', 'index-CtIlgcXg.js'), 'console.log(1)');
+  // Marked, so that a reply shows which of the two was sent.
+  writeFileSync(join(root, 'assets', 'index-CtIlgcXg.js.br'), brotliCompressSync('console.log(1) // copy'));
+  writeFileSync(join(root, 'app-text.txt'), 'a line of text that repeats. '.repeat(200));
   writeFileSync(join(root, 'assets', 'inside.txt'), 'inside');
   const outside = mkdtempSync(join(tmpdir(), 'hw-outside-'));
   writeFileSync(join(outside, 'secret.txt'), 'outside the build');
@@ -30,6 +34,25 @@ describe('serving the built app', () => {
     expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect((await app.inject('/')).headers['cache-control']).toBe('no-cache');
     expect((await app.inject('/assets/inside.txt')).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('sends the compressed copy the build made, kept for a year, and compresses other files on the fly', async () => {
+    const brotli = { 'accept-encoding': 'br' };
+    const asset = await app.inject({ url: '/assets/index-CtIlgcXg.js', headers: brotli });
+    expect(asset.headers).toMatchObject({
+      'content-encoding': 'br',
+      'cache-control': 'public, max-age=31536000, immutable',
+    });
+    expect(String(asset.headers['content-type'])).toMatch(/javascript/);
+    expect(brotliDecompressSync(asset.rawPayload).toString()).toBe('console.log(1) // copy');
+    const text = await app.inject({ url: '/app-text.txt', headers: brotli });
+    expect(text.headers['content-encoding']).toBe('br');
+    expect(text.rawPayload.length).toBeLessThan(1000);
+    const plain = await app.inject('/assets/index-CtIlgcXg.js');
+    expect({ encoding: plain.headers['content-encoding'], body: plain.body }).toEqual({
+      encoding: undefined,
+      body: 'console.log(1)',
+    });
   });
 
   it('never follows a link out of the build folder', async () => {

@@ -1,42 +1,32 @@
 /**
- * Loads the built-in tables from data/ as separate chunks. Start-up needs only the ships (for the ship lists); the
- * pilots and upgrades follow once the home page shows, and screens that need them wait for `cardTablesReady`.
+ * Loads the built-in tables from data/ as chunks of their own, once the home page shows (or as soon as a screen asks
+ * for them): none of them is in the start code. The ship lists are sorted when the ships arrive.
  */
-import shipTable from '../../data/ships.json';
-import { global_ships, installCardTables } from './tables';
-import type { CardTables, ShipRecord } from './types';
-
-/** The ships come with the start-up code: the ship lists are built at start. */
-export function loadShips(): void {
-  const ships = shipTable as unknown as Record<string, ShipRecord>;
-  installCardTables({
-    ships,
-    pilots: { empire: [], scum: [], alliance: [] },
-    upgrades: {} as CardTables['upgrades'],
-    refCards: [],
-    conditionCards: [],
-  });
-}
+import { buildShipList } from './shipList';
+import { installCardTables } from './tables';
+import type { CardTables } from './types';
 
 let loading: Promise<CardTables> | undefined;
 
 /** The whole card database, installed once. */
 export function cardTablesReady(): Promise<CardTables> {
   loading ??= (async () => {
-    const [pilots, upgrades, refCards, conditionCards] = await Promise.all([
+    const [ships, pilots, upgrades, refCards, conditionCards] = await Promise.all([
+      import('../../data/ships.json'),
       import('../../data/pilots.json'),
       import('../../data/upgrades.json'),
       import('../../data/refcards.json'),
       import('../../data/conditions.json'),
     ]);
     const tables = {
-      ships: Object.keys(global_ships).length > 0 ? global_ships : shipTable,
+      ships: ships.default,
       pilots: pilots.default,
       upgrades: upgrades.default,
       refCards: refCards.default,
       conditionCards: conditionCards.default,
     } as unknown as CardTables;
     installCardTables(tables);
+    buildShipList();
     return tables;
   })();
   return loading;

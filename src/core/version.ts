@@ -1,4 +1,4 @@
-/** This build's version: the heading of the newest change-log entry. */
-import changelog from '../../data/changelog.json';
+/** This build's version: the heading of the newest change-log entry, fixed when the build is made. */
+import version from 'virtual:app-version';
 
-export const global_thisVersion: string = changelog.es[0]?.version ?? '1.0.0';
+export const global_thisVersion: string = version;

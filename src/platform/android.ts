@@ -29,4 +29,6 @@ export default (): Platform => ({
   installer: phoneInstaller,
   device: phoneDevice,
   launch: phoneLaunch,
+  // The app's files are on the device: nothing to keep for offline use.
+  offline: { keep: () => {} },
 });

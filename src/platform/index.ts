@@ -242,8 +242,15 @@ export interface LaunchLink {
   onLink(handler: (link: string) => void): void;
 }
 
+/** The browser builds keep themselves for use without a network; the phone build's files are on the device. */
+export interface OfflineApp {
+  /** Keeps the app for offline use; `updateReady` is told when a new version waits for the next start. */
+  keep(updateReady: () => void): void;
+}
+
 export interface Platform {
   capabilities: Capabilities;
+  offline: OfflineApp;
   store: KeyValueStore;
   notices: Notices;
   files: Files;

@@ -219,6 +219,7 @@ export function createMemoryPlatform(
         p.orientationHandler = handler;
       },
     },
+    offline: { keep: () => {} },
     launch: {
       openedWithLink: async () => p.answers.link,
       sharedFile: async () => p.answers.sharedFile,

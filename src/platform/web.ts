@@ -123,6 +123,14 @@ export function createWebPlatform(given: Capabilities = variantCapabilities.web)
   };
   return {
     capabilities,
+    offline: {
+      keep(updateReady) {
+        if (!('serviceWorker' in navigator)) return;
+        void import('virtual:pwa-register').then(({ registerSW }) =>
+          registerSW({ immediate: true, onNeedRefresh: updateReady }),
+        );
+      },
+    },
     store: localStore(window.localStorage),
     // Browser builds show no busy indicator: their long work is short.
     notices: { ...notices, busy: () => {} },

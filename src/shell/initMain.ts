@@ -1,7 +1,6 @@
-/** Start-up wiring of the static pages and controls, in its fixed order. */
+/** Start-up wiring of the home page and the controls every page shares; the other screens wire themselves later. */
 
 import { global_scroll, setScroll } from '../builder/openSquads';
-import { global_showCard } from '../cards/screens/viewer';
 import { global_lang } from '../core/lang';
 import { global_wideScreens } from '../core/settings';
 import { deviceAtStart, global_isWideScreen } from '../core/state';
@@ -11,13 +10,10 @@ import { wireDividers } from '../ui/dividers';
 import { currentPageId, onShow } from '../ui/pages';
 import { wirePopupKeys } from '../ui/popup';
 import { onOrientationChange, onPageShownWide, showAllHalfWidth } from './layout';
-import { buildConfig } from './pages/config';
-import { buildDonate } from './pages/donate';
 import { block_others } from './pages/others';
 import { refreshLang } from './refreshLang';
 
-/** Wires the static pages; `finish` runs last (the entry point computes the inventory there). */
-export function initMain(doc: Document, finish: () => void = () => {}): void {
+export function initMain(doc: Document): void {
   doc.documentElement.lang = global_lang;
   const can = platform().capabilities;
   if (global_wideScreens === 'true') {
@@ -26,7 +22,6 @@ export function initMain(doc: Document, finish: () => void = () => {}): void {
       onOrientationChange(doc, orientation, view.width, view.height, hasPlatformVersion),
     );
   }
-  buildDonate();
   if (global_isWideScreen) {
     showAllHalfWidth(doc);
   } else if (can.showsOtherApps) {
@@ -52,20 +47,6 @@ export function initMain(doc: Document, finish: () => void = () => {}): void {
     const back = (e.target as Element | null)?.closest?.('[data-action="back"]');
     if (back) backButtonHandler('app');
   });
-  buildConfig(doc);
   refreshLang(doc);
-  if (can.hoverPreviews && global_isWideScreen) wirePreviews(doc);
   onPageShownWide(doc, currentPageId());
-  finish();
-}
-
-/** Pointing at a row shows its card in the side pane (web build, two panes): rows carry `data-preview`. */
-function wirePreviews(doc: Document): void {
-  doc.addEventListener('pointerover', (e) => {
-    const row = (e.target as Element | null)?.closest?.('[data-preview]') as HTMLElement | null;
-    const preview = row?.dataset.preview;
-    if (!preview) return;
-    const [kind, id] = preview.split('·');
-    global_showCard(row.dataset.previewGroup ?? '', id, kind);
-  });
 }

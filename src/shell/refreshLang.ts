@@ -1,11 +1,14 @@
 /** Fills every static label whose id is a text key with that key's text in the current language. */
 
-import { textKeys, txt } from '../core/lang';
+import { hasText, txt } from '../core/lang';
 import { setRichText } from '../ui/richText';
 
-export function refreshLang(doc: Document): void {
-  for (const key of textKeys()) {
-    const el = doc.getElementById(key);
-    if (el) setRichText(el, txt(key));
+/** Only the labels under `root` that exist; a text without markup is set as plain text, with no parsing. */
+export function refreshLang(root: Document | Element): void {
+  for (const el of root.querySelectorAll('[id]')) {
+    if (!hasText(el.id)) continue;
+    const text = txt(el.id);
+    if (/[<&]/.test(text)) setRichText(el, text);
+    else el.textContent = text;
   }
 }

@@ -181,7 +181,10 @@ export async function onDeviceReadyChrome(steps: StartupSteps): Promise<void> {
   const link = await platform()
     .launch.openedWithLink()
     .catch(() => null);
-  if (!link || !steps.gotURL(link)) setTimeout(() => steps.showNew(), 100);
+  // The reader of links may load first: the start goes on meanwhile.
+  void Promise.resolve(link ? steps.gotURL(link) : false).then((opened) => {
+    if (!opened) setTimeout(() => steps.showNew(), 100);
+  });
   steps.showVersion(global_thisVersion);
   platform().device.onBackButton(() => steps.backButtonHandler());
 }

@@ -10,7 +10,8 @@ export interface StartupSteps {
   initUser(): void;
   showNew(): void;
   /** Opens what a link names; false when it names nothing the app opens. */
-  gotURL(link: string): boolean;
+  /** Whether the link opened something; the reader of links may load first. */
+  gotURL(link: string): boolean | Promise<boolean>;
   sendInfo(): void;
   checkWall(): void;
   checkUpdate(): void;

@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { themeIconNames } from '../cards/keys.js';
 import { donationLink } from '../core/config';
 import { isLandscape } from './layout';
 import { aboutPageFor } from './pages/about';
@@ -6,18 +8,22 @@ import { themeSheets } from './theme';
 
 describe('style sheets', () => {
   it.each([
-    ['light', 'en', false, ['base', 'icons', 'structure', 'theme', 'main', 'empty-slot'], '#ADADAD'],
+    ['light', 'en', false, ['base-light', 'icons', 'structure', 'theme-light', 'main', 'empty-slot']],
     [
       'dark',
       'pl',
       true,
-      ['base', 'icons', 'structure', 'theme', 'main', 'hide-disabled', 'polish', 'empty-slot'],
-      'rgb(97,97,97)',
+      ['base-dark', 'icons', 'structure', 'theme-dark', 'main', 'hide-disabled', 'polish', 'empty-slot'],
     ],
-  ] as const)('%s, %s, hide-disabled %s load in order', (theme, lang, hide, order, emptyColour) => {
-    const sheets = themeSheets(theme, lang, hide);
-    expect(sheets.map(([name]) => name)).toEqual(order);
-    expect(sheets.at(-1)?.[1]).toContain(emptyColour);
+  ] as const)('%s, %s, hide-disabled %s are on, in order', (theme, lang, hide, order) => {
+    expect(themeSheets(theme, lang, hide)).toEqual(order);
+  });
+
+  it.each(['light', 'dark'])('the %s theme draws every game symbol from its own pictures', (theme) => {
+    const css = readFileSync(new URL(`./styles/theme-${theme}.css`, import.meta.url), 'utf8');
+    for (const name of themeIconNames) {
+      expect(css).toContain(`.theme_icon_${name} {\n  background-image: url("/img/${theme}_theme/${name}.png");`);
+    }
   });
 });
 

@@ -65,11 +65,12 @@ function display(entry: HistoryEntry, from: string | undefined): void {
   for (const p of doc.querySelectorAll<HTMLElement>('#pages > .page')) {
     const isTarget = p === page;
     const beneath = entry.dialog && p.id === from;
-    p.hidden = !isTarget && !beneath;
+    // Only the pages whose state changes are touched: a hidden page stays as it is.
+    if (p.hidden !== (!isTarget && !beneath)) p.hidden = !isTarget && !beneath;
     // The page beneath a dialog shows through but takes neither focus nor taps.
-    p.inert = beneath;
-    p.classList.toggle('page_active', isTarget);
-    p.classList.toggle('page_beneath_dialog', beneath);
+    if (p.inert !== beneath) p.inert = beneath;
+    if (p.classList.contains('page_active') !== isTarget) p.classList.toggle('page_active', isTarget);
+    if (p.classList.contains('page_beneath_dialog') !== beneath) p.classList.toggle('page_beneath_dialog', beneath);
   }
   page.classList.toggle('page_dialog', entry.dialog);
   if (from && from !== entry.page)
@@ -79,8 +80,33 @@ function display(entry: HistoryEntry, from: string | undefined): void {
   if (!entry.dialog) win.scrollTo?.(0, 0);
 }
 
+let loadScreens: (() => Promise<void>) | undefined;
+
+/**
+ * The screens other than home load after the first paint: a page asked for before they are there is shown once they
+ * have loaded.
+ */
+export function whenPageMissing(load: () => Promise<void>): void {
+  let loading: Promise<void> | undefined;
+  loadScreens = () => {
+    loading ??= load().then(() => {
+      loadScreens = undefined;
+    });
+    return loading;
+  };
+}
+
+/** Resolves once the screens other than home have loaded (at once when they have). */
+export function whenScreensReady(): Promise<void> {
+  return loadScreens ? loadScreens() : Promise.resolve();
+}
+
 /** Shows a page and records it in the history. */
 export function showPage(id: string, opts: { dialog?: boolean } = {}): void {
+  if (!pageElement(id) && loadScreens) {
+    void loadScreens().then(() => showPage(id, opts));
+    return;
+  }
   const from = stack.at(-1)?.page;
   if (from === id && !opts.dialog) return;
   const entry: HistoryEntry = { page: id, dialog: !!opts.dialog };

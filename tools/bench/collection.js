@@ -55,7 +55,7 @@ function timeTap(page, selector, doneExpr) {
 const staticPage = `<!doctype html><html><body><button id="plus" style="min-width:48px;min-height:48px">+</button>
 <span id="count">0</span><script>document.getElementById('plus').addEventListener('click',()=>{const c=document.getElementById('count');c.textContent=String(Number(c.textContent)+1);});</script></body></html>`;
 
-const server = buildServer({ root: 'dist/web' });
+const server = buildServer({ root: process.env.BENCH_ROOT ?? 'dist/web' });
 server.get('/bench-static-counter.html', async (_req, reply) => reply.type('text/html').send(staticPage));
 const base = await server.listen({ port: 0, host: '127.0.0.1' });
 const browser = await chromium.launch({

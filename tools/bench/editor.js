@@ -1,61 +1,70 @@
-// Editor benchmark: median time from a tap to the painted change, with the CPU slowed four times.
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { buildServer } from '../../server/dist/server/src/app.js';
+// Editor benchmark, at phone and tablet size with the CPU slowed four times: a pilot added, the upgrade chooser
+// opened, an upgrade fitted (the chooser closed and the slot shown) and a keystroke in the pilot panel's search,
+// each timed from the real input event to the end of the frame that shows the result. Prints medians; never fails.
+import { median, ms, newContext, sizeName, slowCpu, startBench, tap, timeInput, viewports } from './measure.js';
 
-const RUNS = 15;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const chromiumPath = () =>
-  process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+const RUNS = 9;
+const SEARCH = 'tie';
+const active = '.squadMainPage.page_active';
 
-/** Clicks a selector in the page and resolves the time until the frame after the change was painted. */
-function timeTap(page, selector) {
-  return page.evaluate(
-    (sel) =>
-      new Promise((resolve) => {
-        const target = document.querySelector(sel);
-        const start = performance.now();
-        target.click();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-      }),
-    selector,
-  );
+/** Opens the pilot panel where it folds away, and the first heading that still has a pilot to add. */
+async function panelReady(page) {
+  if (await page.locator(`${active} .panel_button:not([hidden])`).count()) {
+    if (!(await page.locator(`${active}.panel_open`).count())) await page.click(`${active} .panel_button`);
+  }
+  const free = `${active} .pilot_row:not(.row_disabled):not([hidden]) .pilot_pick`;
+  if (!(await page.locator(free).count())) {
+    const headings = page.locator(`${active} .panel_heading[aria-expanded="false"]`);
+    await headings.first().click();
+  }
+  await page.waitForSelector(free);
+  return free;
 }
 
-const server = buildServer({ root: 'dist/web' });
-const base = await server.listen({ port: 0, host: '127.0.0.1' });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking'],
-});
+const bench = await startBench();
 try {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const version = JSON.parse(readFileSync(new URL('../../data/changelog.json', import.meta.url), 'utf8')).es[0].version;
-  await context.addInitScript((v) => localStorage.setItem('CVQ_LASTVERSION', v), version);
-  const page = await context.newPage();
-  await page.goto(`${base}/`);
-  await page.waitForSelector('html[data-cards="ready"]');
-  await page.click('#new_empire');
-  await page.waitForSelector('.squadMainPage.page_active');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const addPilot = [];
-  const fit = [];
-  for (let i = 0; i < RUNS; i++) {
-    addPilot.push(await timeTap(page, '.pilot_panel .pilot_row:not(.row_disabled) .pilot_pick'));
-    await page.click('.squadMainPage.page_active .entry_holder:last-child .slot:not(.slot_blocked) .slot_open');
-    await page.waitForSelector('.upgrade_page.page_active');
-    fit.push(await timeTap(page, '.upgrade_page.page_active .choice:not(.choice_disabled) .choice_pick'));
-    await page.waitForSelector('.squadMainPage.page_active');
+  for (const viewport of viewports) {
+    const context = await newContext(bench.browser, viewport);
+    const page = await context.newPage();
+    await page.goto(`${bench.base}/`);
+    await page.waitForSelector('html[data-cards="ready"]');
+    await page.click('#new_empire');
+    await page.waitForSelector(active);
+    await slowCpu(context, page);
+    /** @type {Record<string, number[]>} */
+    const figures = { add: [], open: [], fit: [], search: [] };
+    for (let i = 0; i < RUNS; i++) {
+      const pilot = await panelReady(page);
+      figures.add.push(await timeInput(page, { act: await tap(page, pilot) }));
+      const slot = `${active} .entry_holder:last-child .slot:not(.slot_blocked) .slot_open`;
+      await page.waitForSelector(slot);
+      figures.open.push(await timeInput(page, { act: await tap(page, slot) }));
+      const choice = '.upgrade_page.page_active .choice:not(.choice_disabled) .choice_pick';
+      await page.waitForSelector('.upgrade_page.page_active');
+      // A slot whose every card is refused is left with Back, and this run has no fit.
+      if (await page.locator(choice).count()) {
+        figures.fit.push(await timeInput(page, { act: await tap(page, choice) }));
+      } else {
+        await page.click('.upgrade_page.page_active [data-action="back"]');
+      }
+      await page.waitForSelector(active);
+    }
+    for (let i = 0; i < RUNS; i++) {
+      await panelReady(page);
+      const field = `${active} .panel_search input`;
+      await page.click(field);
+      for (const key of SEARCH) {
+        figures.search.push(await timeInput(page, { event: 'keydown', act: () => page.keyboard.press(key) }));
+      }
+      await page.fill(field, '');
+      await page.dispatchEvent(field, 'input');
+    }
+    const size = sizeName(viewport);
+    console.log(
+      `editor at ${size}: pilot add ${ms(median(figures.add))}, chooser open ${ms(median(figures.open))}, upgrade fit ${ms(median(figures.fit))}, panel search keystroke ${ms(median(figures.search))} (slowest ${ms(Math.max(...figures.search))}) (budget 33 ms; medians of ${RUNS}, 4x CPU slowdown)`,
+    );
+    await context.close();
   }
-  console.log(
-    `editor, pilot added: median ${median(addPilot).toFixed(1)} ms from tap to paint (budget 16 ms, 4x CPU slowdown)`,
-  );
-  console.log(
-    `editor, upgrade fitted: median ${median(fit).toFixed(1)} ms from tap to paint (budget 16 ms, 4x CPU slowdown)`,
-  );
 } finally {
-  await browser.close();
-  await server.close();
+  await bench.close();
 }

@@ -1,16 +1,11 @@
-// Saved-squadrons benchmark: rebuilding the list of 2,000 squads, and the filter and search response,
-// with the CPU slowed four times. Prints medians; never fails.
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { buildServer } from '../../server/dist/server/src/app.js';
+// Saved-squadrons benchmark, 2,000 squads at phone and tablet size with the CPU slowed four times: the list built and
+// painted on entering it, a faction filter tap and each keystroke of a search, timed from the real input event to the
+// end of the frame that shows the result. Prints medians; never fails.
+import { data, median, ms, newContext, sizeName, slowCpu, startBench, tap, timeInput, viewports } from './measure.js';
 
 const RUNS = 5;
 const SQUADS = 2000;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const chromiumPath = () =>
-  process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-const data = (name) => JSON.parse(readFileSync(new URL(`../../data/${name}.json`, import.meta.url), 'utf8'));
+const QUERY = 'squad 19';
 
 function savedSquads() {
   const pilots = data('pilots');
@@ -37,75 +32,38 @@ function savedSquads() {
   return JSON.stringify(squads);
 }
 
-const server = buildServer({ root: 'dist/web' });
-const base = await server.listen({ port: 0, host: '127.0.0.1' });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking'],
-});
+const bench = await startBench();
 try {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  const version = data('changelog').es[0].version;
-  await context.addInitScript(
-    ([squads, v]) => {
-      localStorage.setItem('CVQ_SQUADS', squads);
-      localStorage.setItem('CVQ_LASTVERSION', v);
-    },
-    [savedSquads(), version],
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const rebuild = [];
-  const filter = [];
-  const search = [];
-  for (let i = 0; i < RUNS; i++) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.goto(`${base}/`);
-    await page.waitForSelector('html[data-cards="ready"]');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    rebuild.push(
-      await page.evaluate(
-        (count) =>
-          new Promise((resolve) => {
-            const list = /** @type {HTMLElement} */ (document.getElementById('squadsList'));
-            const start = performance.now();
-            const done = () => list.childElementCount >= count && resolve(performance.now() - start);
-            new MutationObserver(done).observe(list, { childList: true });
-            document.getElementById('main_squads_button_btn')?.click();
-            done();
-          }),
-        SQUADS,
-      ),
+  for (const viewport of viewports) {
+    const context = await newContext(bench.browser, viewport, { CVQ_SQUADS: savedSquads() });
+    const page = await context.newPage();
+    /** @type {Record<string, number[]>} */
+    const figures = { rebuild: [], filter: [], search: [], slowest: [] };
+    for (let i = 0; i < RUNS; i++) {
+      const cdp = await slowCpu(context, page, 1);
+      await page.goto(`${bench.base}/`);
+      await page.waitForSelector('html[data-cards="ready"]');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      figures.rebuild.push(await timeInput(page, { act: await tap(page, '#main_squads_button_btn') }));
+      await page.waitForSelector('#squadsList .squad_entry, #squadsList li');
+      figures.filter.push(await timeInput(page, { act: await tap(page, 'label:has(#squadsList_showEmpire)') }));
+      await (await tap(page, 'label:has(#squadsList_showAll)'))();
+      await page.click('#filterable-input-squadsList');
+      /** @type {number[]} */
+      const keys = [];
+      for (const key of QUERY) {
+        keys.push(
+          await timeInput(page, { event: 'keydown', act: () => page.keyboard.press(key === ' ' ? 'Space' : key) }),
+        );
+      }
+      figures.search.push(median(keys));
+      figures.slowest.push(Math.max(...keys));
+    }
+    console.log(
+      `saved list of ${SQUADS} squads at ${sizeName(viewport)}: built and painted ${ms(median(figures.rebuild))} (budget 100 ms), faction filter ${ms(median(figures.filter))}, search keystroke ${ms(median(figures.search))}, slowest keystroke ${ms(median(figures.slowest))} (budget 33 ms; medians of ${RUNS}, 4x CPU slowdown)`,
     );
-    filter.push(
-      await page.evaluate(() => {
-        const start = performance.now();
-        document.getElementById('squadsList_showEmpire')?.click();
-        const took = performance.now() - start;
-        document.getElementById('squadsList_showAll')?.click();
-        return took;
-      }),
-    );
-    search.push(
-      await page.evaluate(() => {
-        const field = /** @type {HTMLInputElement} */ (document.getElementById('filterable-input-squadsList'));
-        field.value = 'squad 1';
-        const start = performance.now();
-        field.dispatchEvent(new Event('input'));
-        const took = performance.now() - start;
-        field.value = '';
-        field.dispatchEvent(new Event('input'));
-        return took;
-      }),
-    );
+    await context.close();
   }
-  console.log(
-    `saved list of ${SQUADS} squads rebuilt: median ${median(rebuild).toFixed(0)} ms (budget 100 ms, 4x CPU slowdown)`,
-  );
-  console.log(
-    `faction filter: median ${median(filter).toFixed(0)} ms; search keystroke: median ${median(search).toFixed(0)} ms`,
-  );
 } finally {
-  await browser.close();
-  await server.close();
+  await bench.close();
 }

@@ -1,63 +1,65 @@
-// Benchmarks in headless chromium with the CPU slowed four times. Prints figures; never fails a build.
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
-import { buildServer } from '../../server/dist/server/src/app.js';
+// Start-up benchmark: from navigation start to the end of the first frame that shows the home page whole (usable,
+// fonts and icons painted, pictures decoded), with the CPU slowed four times, beside a static copy of the same home
+// page served the same way, the two loads alternating. Prints medians; never fails.
+import { unlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { appRoot, median, ms, newContext, sizeName, slowCpu, startBench, viewports } from './measure.js';
 
-const RUNS = 7;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const RUNS = 9;
+const STATIC_NAME = 'bench-static-home.html';
 
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+/** The home page as the app drew it (with the side pane of the two-pane layout), without scripts and the other pages. */
+async function staticCopy(browser, base, viewport) {
+  const context = await newContext(browser, viewport);
+  const page = await context.newPage();
+  await page.goto(`${base}/`);
+  await page.waitForSelector('html[data-started="true"]');
+  await page.evaluate(() => document.fonts.ready);
+  const markup = await page.evaluate(() => {
+    const copy = /** @type {HTMLElement} */ (document.documentElement.cloneNode(true));
+    for (const el of copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"]')) el.remove();
+    for (const el of copy.querySelectorAll('#pages > .page:not(#home)')) el.remove();
+    return `<!doctype html>\n${copy.outerHTML}`;
+  });
+  await context.close();
+  return markup;
 }
 
-async function timeLoad(browser, url, readySelector) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+async function timeStart(browser, url, viewport) {
+  const context = await newContext(browser, viewport);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowCpu(context, page);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector(readySelector);
-  // From navigation start: the first paint, or later the moment the page was wired and usable.
-  const elapsed = await page.evaluate(async () => {
-    const paint = await new Promise((resolve) => {
-      const seen = performance.getEntriesByName('first-contentful-paint')[0];
-      if (seen) resolve(seen.startTime);
-      else
-        new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({
-          type: 'paint',
-          buffered: true,
-        });
-    });
-    return Math.max(paint, Number(document.documentElement.dataset.startedAt ?? 0));
-  });
+  const elapsed = await page.evaluate(() =>
+    /** @type {any} */ (window).__probe.whole(
+      () => document.documentElement.dataset.started === 'true' && !!document.getElementById('main_squads_button'),
+    ),
+  );
   await context.close();
   return elapsed;
 }
 
-const server = buildServer({ root: 'dist/web' });
-server.get('/bench-static-shell.html', async (_req, reply) =>
-  reply
-    .type('text/html')
-    .send('<!doctype html><html data-started="true"><body><main id="home"><h1>Hangarwright</h1></main></body></html>'),
-);
-const base = await server.listen({ port: 0, host: '127.0.0.1' });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking'],
-});
+const bench = await startBench();
+const staticFile = join(appRoot, STATIC_NAME);
 try {
-  const full = [];
-  const shell = [];
-  for (let i = 0; i < RUNS; i++) {
-    shell.push(await timeLoad(browser, `${base}/bench-static-shell.html`, 'html[data-started="true"]'));
-    full.push(await timeLoad(browser, `${base}/`, 'html[data-started="true"]'));
+  for (const viewport of viewports) {
+    writeFileSync(staticFile, await staticCopy(bench.browser, bench.base, viewport));
+    const app = [];
+    const still = [];
+    for (let i = 0; i < RUNS; i++) {
+      still.push(await timeStart(bench.browser, `${bench.base}/${STATIC_NAME}`, viewport));
+      app.push(await timeStart(bench.browser, `${bench.base}/`, viewport));
+    }
+    const ratio = median(app) / median(still);
+    console.log(
+      `start at ${sizeName(viewport)}: home whole ${ms(median(app))}, static copy ${ms(median(still))}, ratio ${ratio.toFixed(2)} (budget 1.5; medians of ${RUNS}, 4x CPU slowdown)`,
+    );
   }
-  const ratio = median(full) / median(shell);
-  console.log(`start-up to usable home (4x CPU slowdown): median ${median(full).toFixed(0)} ms over ${RUNS} runs`);
-  console.log(
-    `first paint of a static page of the same shell: median ${median(shell).toFixed(0)} ms; ratio ${ratio.toFixed(2)} (budget 1.5)`,
-  );
 } finally {
-  await browser.close();
-  await server.close();
+  try {
+    unlinkSync(staticFile);
+  } catch {
+    // never written
+  }
+  await bench.close();
 }

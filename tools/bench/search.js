@@ -48,7 +48,7 @@ async function typeAndTime(page, words) {
   return page.evaluate(() => /** @type {any} */ (window).keystrokes);
 }
 
-const server = buildServer({ root: 'dist/web' });
+const server = buildServer({ root: process.env.BENCH_ROOT ?? 'dist/web' });
 server.get('/bench-static-search.html', async (_req, reply) => reply.type('text/html').send(staticPage));
 const base = await server.listen({ port: 0, host: '127.0.0.1' });
 const browser = await chromium.launch({

@@ -2,11 +2,21 @@
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
-export const JPEG_QUALITY = 85;
+export const JPEG_QUALITY = 82;
+
+/**
+ * mozjpeg's encoder; colour at half resolution (4:2:0) where it stays sharp: the text of a card is light on dark or
+ * dark on light. The dials' thin coloured manoeuvres keep full colour resolution.
+ * @param {string} path
+ */
+export function jpegOptions(path) {
+  const fullColour = path.startsWith('img/dials/');
+  return { quality: JPEG_QUALITY, mozjpeg: true, chromaSubsampling: fullColour ? '4:4:4' : '4:2:0' };
+}
 
 /**
  * @param {string} svg
- * @param {{ format: 'jpg' | 'png' | 'gif' | 'svg', width: number, height: number }} job
+ * @param {{ format: 'jpg' | 'png' | 'gif' | 'svg', width: number, height: number, path: string }} job
  * @param {string[]} fontFiles
  * @returns {Promise<Buffer>}
  */
@@ -25,6 +35,6 @@ export async function rasterize(svg, job, fontFiles) {
   if (job.format === 'gif') return sharp(image.asPng()).gif().toBuffer();
   return sharp(image.pixels, { raw: { width: image.width, height: image.height, channels: 4 } })
     .flatten({ background: '#000000' })
-    .jpeg({ quality: JPEG_QUALITY, chromaSubsampling: '4:4:4' })
+    .jpeg(jpegOptions(job.path))
     .toBuffer();
 }

@@ -18,8 +18,8 @@ export function staysInside(root: string, relativePath: string): boolean {
   return realFile === realRoot || realFile.startsWith(realRoot + sep);
 }
 
-/** Vite names built files after their content, so they can be kept for a year. */
-const contentNamed = /[/\\]assets[/\\][^/\\]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+/** Vite names built files after their content, so they can be kept for a year (also their compressed copies). */
+const contentNamed = /[/\\]assets[/\\][^/\\]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+(\.br|\.gz)?$/;
 
 const packageName = /^[A-Za-z0-9][A-Za-z0-9._-]{0,120}$/;
 
@@ -30,6 +30,8 @@ export async function fileRoutes(app: FastifyInstance, { settings }: RouteContex
   await app.register(fastifyStatic, {
     root: appRoot,
     index: ['index.html'],
+    // The build writes brotli and gzip copies beside each file: sent as they are, with no work per request.
+    preCompressed: true,
     cacheControl: false,
     // Also guards sendFile, whose root is then the published folder.
     allowedPath: (pathName, root) => staysInside(root ?? appRoot, pathName),

@@ -40,15 +40,20 @@ function entryActions(view: () => EditorView): EntryActions {
   };
 }
 
+/**
+ * Opens or closes the phone's pilot panel. The scroll position is read before anything changes and set only when it
+ * moved, so that a tap forces no layout of its own.
+ */
 function setPanelOpen(squad: Squad, open: boolean): void {
   const page = document.getElementById(`page_${squad.id}`);
   if (!page || global_isWideScreen) return;
   const wasOpen = page.classList.contains('panel_open');
   if (open === wasOpen) return;
-  if (open) setScroll(window.scrollY);
+  const scrolled = window.scrollY;
+  if (open) setScroll(scrolled);
   page.classList.toggle('panel_open', open);
   if (!open) {
-    window.scrollTo(0, global_scroll);
+    if (scrolled !== global_scroll) window.scrollTo(0, global_scroll);
     setScroll(0);
   }
 }
@@ -106,8 +111,9 @@ export function createPage(squad: Squad): HTMLElement {
 
 /** A pilot picked in the panel joins the squad; on a phone the panel closes to show it. */
 export function addPickedPilot(squad: Squad, pilot: PilotRecord): void {
-  squad.pickPilot(pilot);
+  // The panel closes first, while nothing else has changed the page yet.
   if (!global_isWideScreen) setPanelOpen(squad, false);
+  squad.pickPilot(pilot);
 }
 
 /** A new squad of the faction with its editor page, shown with the pilot panel open. */

@@ -60,7 +60,10 @@ export class EditorView implements SquadView {
   }
 
   totalRecomputed(squad: Squad): void {
-    if (!global_loading) my_notify_success(`${txt('pilot_added')} ${squad.cost}`);
+    if (global_loading) return;
+    const text = `${txt('pilot_added')} ${squad.cost}`;
+    // The notice comes after the frame that shows the change, so that it adds nothing to that frame.
+    requestAnimationFrame(() => setTimeout(() => my_notify_success(text), 0));
   }
 
   totalChanged(squad: Squad, over: boolean): void {
@@ -112,6 +115,8 @@ export class EditorView implements SquadView {
     if (!panel) return;
     for (const row of panel.querySelectorAll<HTMLElement>('.pilot_row')) {
       const disabled = availability('addPilot', { openSquadId: squad.id, cardId: row.dataset.pilot }) === 'disabled';
+      // Only rows whose state changes are touched: the others keep their computed style.
+      if (row.classList.contains('row_disabled') === disabled) continue;
       row.classList.toggle('row_disabled', disabled);
       const pick = row.querySelector('button.pilot_pick');
       pick?.toggleAttribute('disabled', disabled);

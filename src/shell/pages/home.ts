@@ -5,9 +5,18 @@ import { appConfig } from '../../core/config';
 import { global_lang, txt } from '../../core/lang';
 import { platform } from '../../platform/index';
 import { actionButton, performAction } from '../../ui/actions';
-import { ensurePage, showPage } from '../../ui/pages';
+import { ensurePage, showPage, whenScreensReady } from '../../ui/pages';
 import { closePopup, openPopup } from '../../ui/popup';
-import { gotoAbout, show_manual_sync_info } from './about';
+
+/** The editor, the information pages and their data come with the other screens, after the first paint. */
+const later =
+  <T>(load: () => Promise<T>, use: (module: T) => void) =>
+  () =>
+    void whenScreensReady().then(load).then(use);
+const gotoAbout = later(
+  () => import('./about'),
+  (about) => about.gotoAbout(),
+);
 
 const homeOrder = ['alliance', 'scum', 'empire'] as const;
 
@@ -51,7 +60,10 @@ export function buildHome(doc: Document): void {
     ${actionButton('downloadAll', {}, {}, html`<span id="config_download_button"></span>`)}
     <button type="button" class="button" @click=${() => {
       closePopup('main_moreButtonsMenu_popup');
-      show_manual_sync_info(global_lang);
+      later(
+        () => import('./about'),
+        (about) => about.show_manual_sync_info(global_lang),
+      )();
     }}>Info</button>
   </div>`;
   render(
@@ -92,7 +104,7 @@ export function buildHome(doc: Document): void {
           <i class="fa-solid fa-rss" aria-hidden="true"></i>
         </button>
         <div class="home_info">
-          <button type="button" class="link_button" @click=${() => gotoAbout()}><span id="main_info_button"></span></button>
+          <button type="button" class="link_button" @click=${gotoAbout}><span id="main_info_button"></span></button>
           <small id="show_version">Ver. </small>
         </div>
         <button type="button" class="icon_button" id="home_community" aria-label="Community" @click=${() => platform().share.openExternal(appConfig.communityUrl)}>

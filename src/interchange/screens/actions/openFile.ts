@@ -1,9 +1,9 @@
 /** The home menu's "open a file": where no other app can hand files over, the player picks them. */
 import { registerAction } from '../../../ui/actions';
-import { chooseFiles } from '../pickFiles';
 
 export const openFile = registerAction({
   name: 'openFile',
   predicate: (can) => (can.nativeShell ? 'hidden' : 'enabled'),
-  perform: () => chooseFiles(document),
+  // A button of the home page: the readers of files load when it is used.
+  perform: async () => (await import('../pickFiles')).chooseFiles(document),
 });
