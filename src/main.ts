@@ -2,6 +2,7 @@
 import createPlatform from '#platform-impl';
 import './archive/screens/actions/index';
 import './builder/screens/actions/index';
+import './online/screens/actions/index';
 import './shell/actions/index';
 import { buildSquadsMain } from './archive/screens/squadsList';
 import { followCollection } from './builder/screens/stockRefresh';
@@ -12,6 +13,9 @@ import { wireCollectionScreens } from './collection/screens/wiring';
 import { global_lang, type InterfaceLang, loadTexts } from './core/lang';
 import { global_hideDisabled, global_theme } from './core/settings';
 import { refreshLibraryMainWhenReady, useDialPrintSheets } from './library/screens/entry';
+import { onCloudBehindChanged } from './online/behind';
+import { checkUpdate, checkWall, initUser, sendInfo } from './online/screens/startup';
+import { onAccountChanged } from './online/user';
 import { usePlatform } from './platform/index';
 import { initMain } from './shell/initMain';
 import { buildAboutPages } from './shell/pages/about';
@@ -30,6 +34,10 @@ usePlatform(createPlatform());
 wireCollectionScreens();
 followCollection();
 
+// The user button's marks and the cloud entries follow the account and the cloud copy.
+onAccountChanged(() => buildHome(document));
+onCloudBehindChanged(() => buildHome(document));
+
 rebuildOnEnter('library_main', 'library', refreshLibraryMainWhenReady);
 useDialPrintSheets(() => `${global_themeFile.light}\n${printSheets()}`);
 
@@ -44,12 +52,12 @@ const steps: StartupSteps = {
       void loadCollectionTables().then(() => initUserCollection(false));
     }),
   initTheme: () => applyTheme(document, global_theme, global_lang, global_hideDisabled === 'true'),
-  initUser: nothing,
+  initUser: () => initUser(document),
   showNew: () => showNew(document),
   gotURL: nothing,
-  sendInfo: nothing,
-  checkWall: nothing,
-  checkUpdate: nothing,
+  sendInfo,
+  checkWall: () => checkWall(document),
+  checkUpdate,
   backButtonHandler: () => backButtonHandler('app'),
   showVersion(version) {
     document.getElementById('show_version')?.append(version);

@@ -91,6 +91,19 @@ export function writeText(key: string, value: string): boolean {
   return true;
 }
 
+/** Removes a key; false when the store refused, leaving it as it was. */
+export function removeText(key: string): boolean {
+  try {
+    const pending = backing.removeItem(key);
+    if (pending) pending.catch(() => refused(key));
+  } catch {
+    return refused(key);
+  }
+  texts.delete(key);
+  damagedKeys.delete(key);
+  return true;
+}
+
 export function writeJson(key: string, value: unknown): boolean {
   return writeText(key, JSON.stringify(value));
 }

@@ -32,6 +32,13 @@ export interface Capabilities {
   labelErrorsAsNotices: boolean;
   /** A signed-in user's squads and collection are uploaded after every write. */
   uploadsOnWrite: boolean;
+  /** Every sign-in brings the cloud copy to the device without asking. */
+  downloadsOnSignIn: boolean;
+  /**
+   * The device may be shared, as a browser is: start-up reminds a signed-out player to sign in, a wide screen names
+   * the signed-in account, and signing out there clears the player's data from the device.
+   */
+  sharedDeviceAccount: boolean;
   defaultTheme: 'light' | 'dark';
 }
 
@@ -49,6 +56,8 @@ const browser: Capabilities = {
   registersAccounts: true,
   labelErrorsAsNotices: false,
   uploadsOnWrite: true,
+  downloadsOnSignIn: true,
+  sharedDeviceAccount: true,
   defaultTheme: 'light',
 };
 
@@ -76,6 +85,8 @@ export const variantCapabilities: Readonly<Record<Variant, Capabilities>> = {
     registersAccounts: false,
     labelErrorsAsNotices: false,
     uploadsOnWrite: false,
+    downloadsOnSignIn: false,
+    sharedDeviceAccount: false,
     defaultTheme: 'dark',
   },
 };
@@ -101,13 +112,27 @@ export interface Notices {
   /** Resolves the typed text, or null when cancelled. */
   prompt(text: string, title?: string, defaultText?: string, buttons?: [string, string]): Promise<string | null>;
   busy(on: boolean, title?: string, text?: string): void;
+  /** A progress dialog that stays until closed; `set` takes a whole percentage. */
+  progress(title: string, text: string): Progress;
 }
+
+export interface Progress {
+  set(percent: number): void;
+  close(): void;
+}
+
+/** Bytes received so far and the total, when the server told it. */
+export type DownloadProgress = (received: number, total: number | undefined) => void;
 
 export interface Files {
   readText(path: string): Promise<string>;
   writeText(path: string, text: string): Promise<void>;
   list(folder: string): Promise<string[]>;
   remove(path: string): Promise<void>;
+  /** Downloads an address into a file, replacing it; rejects on any failure of the network or the file system. */
+  download(url: string, path: string, onProgress?: DownloadProgress): Promise<void>;
+  /** SHA-256 of the file's bytes, as 64 lower-case hexadecimal digits. */
+  sha256(path: string): Promise<string>;
 }
 
 export type HttpParams = ReadonlyArray<readonly [string, string]>;
@@ -151,12 +176,25 @@ export interface DeviceSnapshot {
   view: ViewSize;
 }
 
+/** What the device tells of itself for the device report; null where it cannot tell. */
+export interface DeviceIdentity {
+  platform: string | null;
+  osVersion: string | null;
+  uuid: string | null;
+  model: string | null;
+  isVirtual: boolean | null;
+  serial: string | null;
+}
+
 export interface DeviceInfo {
   snapshot(): Promise<DeviceSnapshot>;
+  identity(): Promise<DeviceIdentity>;
   /** Preferred language tag ("de-AT"); null where the platform cannot tell. */
   preferredLanguage(): Promise<string | null>;
   packageName(): Promise<string | null>;
   installerPackageName(): Promise<string | null>;
+  /** Hands a downloaded package (a path under the shared storage's root) to the system installer. */
+  installPackage(path: string, mimeType: string): Promise<void>;
   /** Missing storage and install permissions are requested; resolves whether all were granted. */
   ensurePermissions(): Promise<boolean>;
   onDeviceReady(start: () => void): void;

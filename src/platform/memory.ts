@@ -1,7 +1,12 @@
 /** In-memory platform for tests: every service records what it was asked and answers from settable fields. */
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import {
   type Capabilities,
+  type DeviceIdentity,
+  type DownloadProgress,
   type Files,
+  type HttpParams,
   type KeyValueStore,
   type Platform,
   PlatformUnavailable,
@@ -46,6 +51,11 @@ export interface MemoryPlatform extends Platform {
   clipboard: string[];
   shared: string[];
   opened: string[];
+  /** Every progress dialog opened: its percentages and whether it was closed. */
+  progress: Array<{ title: string; percents: number[]; closed: boolean }>;
+  installed: Array<{ path: string; mimeType: string }>;
+  /** Answers the network: requests through `http` and downloads into files. */
+  network: MemoryNetwork;
   /** Settable answers of the device layer. */
   answers: {
     platformVersion?: string;
@@ -56,14 +66,45 @@ export interface MemoryPlatform extends Platform {
     link: string | null;
     sharedFile: string | null;
     view: { width: number; height: number };
+    identity: DeviceIdentity;
+    /** The system installer's refusal, when it refuses. */
+    installRefusal?: string;
   };
   backHandler?: () => void;
   orientationHandler?: Parameters<Platform['device']['onOrientationChange']>[0];
   exited: number;
 }
 
+/** One request as the memory network saw it. */
+export interface MemoryRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  params: HttpParams;
+}
+
+/**
+ * The network of a test: each request is answered by `answer` (a JSON value, or a thrown error for a failed
+ * request); `download` answers the file downloader with a text or throws.
+ */
+export interface MemoryNetwork {
+  requests: MemoryRequest[];
+  answer: (request: MemoryRequest) => unknown | Promise<unknown>;
+  download: (url: string) => string | Promise<string>;
+}
+
+const unreachable = () => {
+  throw new PlatformUnavailable('network');
+};
+
 class MemoryFiles implements Files {
   readonly files = new Map<string, string>();
+  constructor(private readonly network: () => MemoryNetwork) {}
+  async download(url: string, path: string, onProgress?: DownloadProgress) {
+    const text = await this.network().download(url);
+    onProgress?.(text.length / 2, text.length);
+    onProgress?.(text.length, text.length);
+    this.files.set(path, text);
+  }
   async readText(path: string) {
     const text = this.files.get(path);
     if (text === undefined) throw new Error(`No file ${path}`);
@@ -71,6 +112,9 @@ class MemoryFiles implements Files {
   }
   async writeText(path: string, text: string) {
     this.files.set(path, text);
+  }
+  async sha256(path: string) {
+    return bytesToHex(sha256(utf8ToBytes(await this.readText(path))));
   }
   async list(folder: string) {
     const prefix = folder.endsWith('/') ? folder : `${folder}/`;
@@ -97,6 +141,9 @@ export function createMemoryPlatform(
     clipboard: [],
     shared: [],
     opened: [],
+    progress: [],
+    installed: [],
+    network: { requests: [], answer: unreachable, download: unreachable },
     exited: 0,
     answers: {
       preferredLanguage: 'en-GB',
@@ -106,6 +153,7 @@ export function createMemoryPlatform(
       link: null,
       sharedFile: null,
       view: { width: 360, height: 640 },
+      identity: { platform: null, osVersion: null, uuid: null, model: null, isVirtual: null, serial: null },
     },
     notices: {
       toast: (text) => void p.toasts.push(text),
@@ -114,18 +162,22 @@ export function createMemoryPlatform(
       confirm: async () => p.confirmAnswers.shift() ?? false,
       prompt: async () => p.promptAnswers.shift() ?? null,
       busy: () => {},
+      progress: (title) => {
+        const shown = { title, percents: [] as number[], closed: false };
+        p.progress.push(shown);
+        return {
+          set: (percent) => void shown.percents.push(percent),
+          close: () => {
+            shown.closed = true;
+          },
+        };
+      },
     },
-    files: new MemoryFiles(),
+    files: new MemoryFiles(() => p.network),
     http: {
-      postForm: async () => {
-        throw new PlatformUnavailable('network');
-      },
-      getJson: async () => {
-        throw new PlatformUnavailable('network');
-      },
-      getText: async () => {
-        throw new PlatformUnavailable('network');
-      },
+      postForm: (url, params) => request('POST', url, params),
+      getJson: (url) => request('GET', url, []),
+      getText: async (url) => String(await request('GET', url, [])),
     },
     share: {
       shareText: async (text) => {
@@ -146,6 +198,11 @@ export function createMemoryPlatform(
       preferredLanguage: async () => p.answers.preferredLanguage,
       packageName: async () => p.answers.packageName,
       installerPackageName: async () => p.answers.installer,
+      identity: async () => p.answers.identity,
+      installPackage: async (path, mimeType) => {
+        if (p.answers.installRefusal) throw new Error(p.answers.installRefusal);
+        p.installed.push({ path, mimeType });
+      },
       ensurePermissions: async () => true,
       onDeviceReady: (start) => start(),
       onBackButton: (handler) => {
@@ -163,5 +220,10 @@ export function createMemoryPlatform(
       sharedFile: async () => p.answers.sharedFile,
     },
   };
+  async function request(method: 'GET' | 'POST', url: string, params: HttpParams): Promise<unknown> {
+    const seen = { method, url, params };
+    p.network.requests.push(seen);
+    return p.network.answer(seen);
+  }
   return p;
 }

@@ -8,6 +8,8 @@ const noFiles: Files = {
   writeText: () => Promise.reject(new PlatformUnavailable('file system')),
   list: () => Promise.reject(new PlatformUnavailable('file system')),
   remove: () => Promise.reject(new PlatformUnavailable('file system')),
+  download: () => Promise.reject(new PlatformUnavailable('file system')),
+  sha256: () => Promise.reject(new PlatformUnavailable('file system')),
 };
 
 function whenLoaded(w: Window): Promise<void> {
@@ -90,8 +92,17 @@ export function createWebPlatform(capabilities: Capabilities = variantCapabiliti
         view: view(),
       }),
       preferredLanguage: async () => navigator.language ?? null,
+      identity: async () => ({
+        platform: null,
+        osVersion: null,
+        uuid: null,
+        model: null,
+        isVirtual: null,
+        serial: null,
+      }),
       packageName: async () => null,
       installerPackageName: async () => null,
+      installPackage: () => Promise.reject(new PlatformUnavailable('package installer')),
       ensurePermissions: async () => true,
       onDeviceReady: (start) => start(),
       // The browser's Back button reaches the page framework through its history.

@@ -55,6 +55,12 @@ export function loadArchivedSquadrons(): void {
   global_archivedSquadrons = loadSet('CVQ_ARCHIVE');
 }
 
+/** Takes both sets as the store already holds them (a restore wrote them, or a sign-out removed them). */
+export function adoptStoredSets(saved: SquadSet, archived: SquadSet): void {
+  global_savedSquadrons = saved;
+  global_archivedSquadrons = archived;
+}
+
 function writeSet(name: SquadSetName): boolean {
   return writeJson(storeKey(name), squadSet(name));
 }

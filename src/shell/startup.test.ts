@@ -6,6 +6,7 @@ import { global_labels } from '../records/labels';
 import { global_archivedSquadrons, global_savedSquadrons } from '../records/squads';
 import { freshState } from '../testing/setup';
 import { availability } from '../ui/actions';
+import '../online/screens/actions/index';
 import './actions/index';
 import { initGlobals, initLang, onLoad } from './startup';
 import type { StartupSteps } from './steps';

@@ -77,14 +77,20 @@ function display(entry: HistoryEntry, from: string | undefined): void {
   if (!entry.dialog) win.scrollTo?.(0, 0);
 }
 
-/** Shows a page and records it in the history. */
-export function showPage(id: string, opts: { dialog?: boolean } = {}): void {
+/** Shows a page and records it in the history; `replace` puts it in the place of the current page instead. */
+export function showPage(id: string, opts: { dialog?: boolean; replace?: boolean } = {}): void {
   const from = stack.at(-1)?.page;
   if (from === id && !opts.dialog) return;
   const entry: HistoryEntry = { page: id, dialog: !!opts.dialog };
   if (from !== undefined) for (const l of left) l(from, id, false);
+  const replace = opts.replace && stack.length > 1;
+  if (replace) stack.pop();
   stack.push(entry);
-  if (usesBrowserHistory) win.history.pushState(entry, '', `#${id}${entry.dialog ? '&ui-state=dialog' : ''}`);
+  if (usesBrowserHistory) {
+    const url = `#${id}${entry.dialog ? '&ui-state=dialog' : ''}`;
+    if (replace) win.history.replaceState(entry, '', url);
+    else win.history.pushState(entry, '', url);
+  }
   display(entry, from);
 }
 

@@ -1,9 +1,5 @@
 /** The actions of subsystems still to come; each moves to its subsystem when that subsystem lands. */
-import './checkUpdate';
-import './downloadAll';
 import './exportSquad';
 import './exportSquadFile';
 import './scanQr';
 import './showSquadQr';
-import './showUserPage';
-import './uploadAll';

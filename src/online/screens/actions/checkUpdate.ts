@@ -1,8 +1,7 @@
 /** The home page's update check: disabled where the build cannot install a package, hidden where a store updates. */
-
-import { notifyNotAvailable } from '../../core/notices';
-import { registerAction } from '../../ui/actions';
-import { installedFromAppStore } from '../startup';
+import { installedFromAppStore } from '../../../core/state';
+import { registerAction } from '../../../ui/actions';
+import { checkUpdate as lookForUpdate } from '../update';
 
 export const checkUpdate = registerAction({
   name: 'checkUpdate',
@@ -10,5 +9,5 @@ export const checkUpdate = registerAction({
     if (!can.installsUpdates) return 'disabled';
     return installedFromAppStore() ? 'hidden' : 'enabled';
   },
-  perform: notifyNotAvailable,
+  perform: () => lookForUpdate(true),
 });
