@@ -1,6 +1,7 @@
 /** The manual upload and download of the home menu and the backup page. */
 import { txt } from '../../core/lang';
 import { platform } from '../../platform/index';
+import { readCopy } from '../applyCopy';
 import { askForCopy, putCopyInPlace } from '../download';
 import { inTurn } from '../turns';
 import { uploadNow } from '../uploads';
@@ -27,6 +28,10 @@ export async function upload_squads(force: boolean): Promise<void> {
 export async function download_squads(): Promise<void> {
   const result = await askForCopy();
   if (result.reply !== 'copy') return showDownloadReport({ reply: result.reply });
+  // A copy that cannot be applied is told at once, before the player is asked to replace anything.
+  const copy = readCopy(result.payload);
+  if (copy === undefined) return showDownloadReport({ reply: 'damaged' });
+  if (copy === 'empty') return;
   if (!(await ask('download_squads_confirm', 'restore'))) return;
   const keepDevice = platform().capabilities.keepsFiles;
   showDownloadReport(await inTurn(() => putCopyInPlace(result.payload, keepDevice)));

@@ -5,7 +5,7 @@ import { appConfig } from '../../core/config';
 import { global_lang, txt } from '../../core/lang';
 import { accountMarks } from '../../online/screens/marks';
 import { platform } from '../../platform/index';
-import { actionButton } from '../../ui/actions';
+import { actionButton, performAction } from '../../ui/actions';
 import { ensurePage, showPage } from '../../ui/pages';
 import { closePopup, openPopup } from '../../ui/popup';
 import { gotoAbout, show_manual_sync_info } from './about';
@@ -29,12 +29,21 @@ function mainAction(name: string, labelKey: string, icon: string, marks: Templat
   );
 }
 
+/** A menu entry that closes the menu, then starts its action. */
+function menuAction(name: string, labelKey: string) {
+  const choose = () => {
+    closePopup('main_moreButtonsMenu_popup');
+    void performAction(name);
+  };
+  return actionButton(name, {}, { onClick: choose }, html`<span id=${labelKey}></span>`);
+}
+
 export function buildHome(doc: Document): void {
   const page = ensurePage('home');
   const menu = html`<div id="main_moreButtonsMenu" class="menu_list" hidden>
     ${actionButton('scanQr', {}, { id: 'qr_import' }, '')}
-    ${actionButton('uploadAll', {}, {}, html`<span id="config_upload_button"></span>`)}
-    ${actionButton('downloadAll', {}, {}, html`<span id="config_download_button"></span>`)}
+    ${menuAction('uploadAll', 'config_upload_button')}
+    ${menuAction('downloadAll', 'config_download_button')}
     <button type="button" class="button" @click=${() => {
       closePopup('main_moreButtonsMenu_popup');
       show_manual_sync_info(global_lang);
