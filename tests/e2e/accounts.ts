@@ -9,9 +9,10 @@ import { localSigningText } from '../../src/online/protocol';
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 /** The built web app on its own server; sign-ins are not limited, as journeys sign in often. */
-export async function ownServer(options: Partial<BuildOptions> = {}) {
-  const server = buildServer({ root: 'dist/web', attemptsPerWindow: 100_000, ...options });
-  const url = await server.listen({ port: 0, host: '127.0.0.1' });
+export async function ownServer(options: Partial<BuildOptions> & { port?: number } = {}) {
+  const { port = 0, ...settings } = options;
+  const server = buildServer({ root: 'dist/web', attemptsPerWindow: 100_000, ...settings });
+  const url = await server.listen({ port, host: '127.0.0.1' });
   return { server, url };
 }
 
