@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { global_myCollection } from '../collection/store';
+import { global_myCollection, loadOwnedCounts } from '../collection/store';
 import type { MemoryPlatform } from '../platform/memory';
 import { global_savedSquadrons, loadArchivedSquadrons, loadSavedSquadrons, putSavedSquad } from '../records/squads';
 import { type FakeCloud, fakeCloud, md5, signedInStore } from '../testing/fakeCloud';
 import { storedSquad } from '../testing/fixture';
 import { freshState } from '../testing/setup';
-import { loadOwnedCounts } from '../collection/store';
 import { signInWithToken } from './account';
 import { agreementKey } from './agreement';
 import { putCopyInPlace, signInThenDownload } from './download';
@@ -17,7 +16,12 @@ let p: MemoryPlatform;
 let cloud: FakeCloud;
 
 const set = (squads: object, collection: object = {}) =>
-  JSON.stringify({ squads: JSON.stringify(squads), archive: null, collection: JSON.stringify(collection), promo: null });
+  JSON.stringify({
+    squads: JSON.stringify(squads),
+    archive: null,
+    collection: JSON.stringify(collection),
+    promo: null,
+  });
 const mine = { 10: storedSquad({ name: 'Made here' }) };
 const theirs = { 10: storedSquad({ name: 'Made elsewhere' }) };
 
@@ -112,9 +116,7 @@ describe('the download at sign-in', () => {
       putSavedSquad(20, storedSquad({ name: 'Saved meanwhile' }));
     };
     expect(await signIn()).toEqual({ reply: 'applied', keptBackup: true });
-    expect(JSON.parse(JSON.parse(p.store.getItem(browserBackupKey) ?? '{}').squads)['20'].name).toBe(
-      'Saved meanwhile',
-    );
+    expect(JSON.parse(JSON.parse(p.store.getItem(browserBackupKey) ?? '{}').squads)['20'].name).toBe('Saved meanwhile');
   });
 
   it('does not happen on the phone', async () => {
@@ -129,7 +131,10 @@ describe('a confirmed download on the phone', () => {
   beforeEach(() => start({ CVQ_SQUADS: JSON.stringify(mine) }, 'android'));
 
   it('writes the backup files before anything is replaced', async () => {
-    const files = p.files as unknown as { files: Map<string, string>; writeText(path: string, text: string): Promise<void> };
+    const files = p.files as unknown as {
+      files: Map<string, string>;
+      writeText(path: string, text: string): Promise<void>;
+    };
     const write = files.writeText.bind(files);
     const storedWhileWriting: Array<string | null> = [];
     files.writeText = async (path, text) => {

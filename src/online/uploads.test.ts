@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { MemoryPlatform } from '../platform/memory';
 import { updateMyCollection } from '../collection/store';
+import type { MemoryPlatform } from '../platform/memory';
 import { loadSavedSquadrons, putSavedSquad } from '../records/squads';
 import { type FakeCloud, fakeCloud, md5, signedInStore } from '../testing/fakeCloud';
 import { storedSquad } from '../testing/fixture';

@@ -4,8 +4,8 @@
  * overlaps.
  */
 import { createHash } from 'node:crypto';
-import type { MemoryPlatform, MemoryRequest } from '../platform/memory';
 import { localSigningText, paths, signedValues } from '../online/protocol';
+import type { MemoryPlatform, MemoryRequest } from '../platform/memory';
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

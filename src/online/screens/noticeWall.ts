@@ -6,43 +6,19 @@ import DOMPurify from 'dompurify';
 import { global_lang, txt } from '../../core/lang';
 import { platform } from '../../platform/index';
 import { showPage } from '../../ui/pages';
+import { noticePolicy } from '../noticePolicy';
 import { fetchNotice } from '../noticeWall';
 import { pageContent } from './fields';
 
-const allowedTags = [
-  'a',
-  'b',
-  'blockquote',
-  'br',
-  'div',
-  'em',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'hr',
-  'i',
-  'img',
-  'li',
-  'ol',
-  'p',
-  'small',
-  'span',
-  'strong',
-  'u',
-  'ul',
-];
-const allowedAttributes = ['href', 'src', 'alt', 'title', 'width', 'height'];
-
-/** The notice's markup reduced to the allowed tags and attributes; links and pictures only over http(s). */
+/** The notice's markup through the allow-list; where the sanitiser cannot work, the notice shows as plain text. */
 export function sanitizeNotice(doc: Document, markup: string): DocumentFragment {
-  const clean = DOMPurify.sanitize(markup, {
-    ALLOWED_TAGS: allowedTags,
-    ALLOWED_ATTR: allowedAttributes,
-    ALLOWED_URI_REGEXP: /^https?:\/\//i,
-    RETURN_DOM_FRAGMENT: true,
-  });
-  return clean ?? doc.createDocumentFragment();
+  const fragment = doc.createDocumentFragment();
+  if (!DOMPurify.isSupported) {
+    fragment.append(doc.createTextNode(markup));
+    return fragment;
+  }
+  fragment.append(DOMPurify.sanitize(markup, { ...noticePolicy, RETURN_DOM_FRAGMENT: true }));
+  return fragment;
 }
 
 /** Puts the notice on the wall page and opens it over the current page. */
