@@ -69,11 +69,11 @@ export function versionCode(version: string | undefined): string {
 export let packageName: string | null | undefined;
 export let packageInstaller: string | null | undefined;
 
-export function setPackageName(name: string | null): void {
+export function setPackageName(name: string | null | undefined): void {
   packageName = name;
 }
 
-export function setPackageInstaller(installer: string | null): void {
+export function setPackageInstaller(installer: string | null | undefined): void {
   packageInstaller = installer;
 }
 

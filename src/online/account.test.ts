@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { MemoryPlatform, MemoryRequest } from '../platform/memory';
 import { fakeToken, signedInStore } from '../testing/fakeCloud';
 import { freshState } from '../testing/setup';

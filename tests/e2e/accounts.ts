@@ -24,7 +24,7 @@ export async function registerAccount(baseUrl: string, mail: string, password: s
     ['displayName', name],
     ['lang', 'en'],
     ['password', password],
-    ['s', sha256(localSigningText + mail + password + 'krv')],
+    ['s', sha256(`${localSigningText}${mail}${password}krv`)],
   ]);
   const reply = await (await fetch(`${baseUrl}/registerUser.php?${query}`)).json();
   expect(reply.code).toBe(200);

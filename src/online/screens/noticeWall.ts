@@ -17,7 +17,8 @@ export function sanitizeNotice(doc: Document, markup: string): DocumentFragment 
     fragment.append(doc.createTextNode(markup));
     return fragment;
   }
-  fragment.append(DOMPurify.sanitize(markup, { ...noticePolicy, RETURN_DOM_FRAGMENT: true }));
+  const clean = DOMPurify.sanitize(markup, { ...noticePolicy, RETURN_DOM_FRAGMENT: true });
+  if (clean) fragment.append(clean);
   return fragment;
 }
 
