@@ -2,8 +2,8 @@
 import createPlatform from '#platform-impl';
 import './archive/screens/actions/index';
 import './builder/screens/actions/index';
+import './interchange/screens/actions/index';
 import './online/screens/actions/index';
-import './shell/actions/index';
 import { buildSquadsMain } from './archive/screens/squadsList';
 import { followCollection } from './builder/screens/stockRefresh';
 import { cardTablesReady, loadShips } from './cards/load';
@@ -12,11 +12,14 @@ import { initUserCollection, loadCollectionTables } from './collection/inventory
 import { wireCollectionScreens } from './collection/screens/wiring';
 import { global_lang, type InterfaceLang, loadTexts } from './core/lang';
 import { global_hideDisabled, global_theme } from './core/settings';
-import { refreshLibraryMainWhenReady, useDialPrintSheets } from './library/screens/entry';
+import { wireBackupPage } from './interchange/screens/backupPage';
+import { gotURL, onIncomingPicture } from './interchange/screens/incoming';
+import { wireFileDrop } from './interchange/screens/pickFiles';
+import { refreshLibraryMainWhenReady } from './library/screens/entry';
 import { onCloudBehindChanged } from './online/behind';
 import { checkUpdate, checkWall, initUser, sendInfo } from './online/screens/startup';
 import { onAccountChanged } from './online/user';
-import { usePlatform } from './platform/index';
+import { platform, usePlatform } from './platform/index';
 import { initMain } from './shell/initMain';
 import { buildAboutPages } from './shell/pages/about';
 import { buildHome } from './shell/pages/home';
@@ -28,6 +31,7 @@ import { applyTheme, global_themeFile, printSheets } from './shell/theme';
 import { backButtonHandler } from './ui/back';
 import { rebuildOnEnter } from './ui/pageRefresh';
 import { startPages } from './ui/pages';
+import { usePrintLook } from './ui/printJob';
 
 usePlatform(createPlatform());
 
@@ -39,9 +43,9 @@ onAccountChanged(() => buildHome(document));
 onCloudBehindChanged(() => buildHome(document));
 
 rebuildOnEnter('library_main', 'library', refreshLibraryMainWhenReady);
-useDialPrintSheets(() => `${global_themeFile.light}\n${printSheets()}`);
-
-const nothing = () => {};
+usePrintLook(() => `${global_themeFile.light}\n${printSheets()}`);
+// Pictures handed to the app are read for a squad's code; the decoder loads with the first of them.
+onIncomingPicture(async (picture) => (await import('./interchange/screens/qrRead')).importQrPicture(picture));
 
 const steps: StartupSteps = {
   loadTexts: (lang) => loadTexts(lang as InterfaceLang),
@@ -54,7 +58,7 @@ const steps: StartupSteps = {
   initTheme: () => applyTheme(document, global_theme, global_lang, global_hideDisabled === 'true'),
   initUser: () => initUser(document),
   showNew: () => showNew(document),
-  gotURL: nothing,
+  gotURL,
   sendInfo,
   checkWall: () => checkWall(document),
   checkUpdate,
@@ -78,10 +82,13 @@ async function start(): Promise<void> {
     buildStaticPages();
     buildAboutPages();
     buildSquadsMain();
+    wireBackupPage(document);
+    wireFileDrop(document);
     wireCardViewer(document);
     startPages(document, window, () => backButtonHandler('browser'));
     loadShips();
     await onLoad(steps);
+    platform().launch.onLink((link) => void gotURL(link));
     document.documentElement.dataset.started = 'true';
     document.documentElement.dataset.startedAt = String(Math.round(performance.now()));
     // The card tables are large: they load once the home page is usable, or as soon as a screen asks for them.

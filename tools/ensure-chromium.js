@@ -1,4 +1,5 @@
-// Installs Debian's chromium for the browser tests when it is not on PATH (or CHROMIUM_PATH is unset).
+// Installs what the browser tests run from Debian's packages when it is missing: chromium (unless CHROMIUM_PATH
+// names one) and zbarimg, the QR decoder we did not write, which proves that our codes scan.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -11,13 +12,16 @@ const onPath = (name) => {
   }
 };
 
-if ((process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) || onPath('chromium')) {
-  console.log('chromium is installed');
+const chromiumFound = (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) || onPath('chromium');
+const missing = [...(chromiumFound ? [] : ['chromium']), ...(onPath('zbarimg') ? [] : ['zbar-tools'])];
+
+if (missing.length === 0) {
+  console.log('chromium and zbarimg are installed');
 } else {
   const sudo = process.getuid?.() === 0 ? '' : 'sudo ';
-  console.log('Installing chromium from the Debian packages…');
-  execSync(`${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium`, {
-    stdio: 'inherit',
-    shell: '/bin/sh',
-  });
+  console.log(`Installing ${missing.join(', ')} from the Debian packages…`);
+  execSync(
+    `${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`,
+    { stdio: 'inherit', shell: '/bin/sh' },
+  );
 }

@@ -6,6 +6,7 @@ import type { Faction, PilotRecord, UpgradeRecord } from '../cards/types';
 import { presentUpgradeId, type StoredSquad } from '../records/record';
 
 export interface StoredUpgradeView {
+  type: string;
   card: UpgradeRecord;
   cost: number;
 }
@@ -36,7 +37,11 @@ export function storedPilots(record: StoredSquad): StoredPilotView[] {
         return card ? [{ type: u.type, card }] : [];
       });
     const ids = fitted.map((f) => f.card.id);
-    const upgrades = fitted.map((f) => ({ card: f.card, cost: discountedCost(f.card.cost, f.type, card.ship, ids) }));
+    const upgrades = fitted.map((f) => ({
+      type: f.type,
+      card: f.card,
+      cost: discountedCost(f.card.cost, f.type, card.ship, ids),
+    }));
     const cost = num(card.cost);
     out.push({ card, cost, upgrades, total: cost + upgrades.reduce((sum, u) => sum + u.cost, 0) });
   }

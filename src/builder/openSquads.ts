@@ -33,6 +33,14 @@ export function registerSquad(squad: Squad): void {
   global_activeSquadrons[squad.id] = squad;
 }
 
+/**
+ * After the stored sets were replaced whole (a restore), an open squad's record id may name another squad now:
+ * each open squad takes a fresh id to write to, so that saving it adds a squad instead of overwriting one.
+ */
+export function detachOpenSquads(newId: () => number): void {
+  for (const squad of Object.values(global_activeSquadrons)) squad.storedId = newId();
+}
+
 export function forgetSquad(id: number): void {
   delete global_activeSquadrons[id];
 }

@@ -55,6 +55,8 @@ export class Pilot {
   shownActions: string[];
   /** Slot blocked by a two-slot card, by the position of that card. */
   blockedByCard: Record<number, number> = {};
+  /** Who holds a slot blocked, by slot position: titles and two-slot cards each let go of their own hold only. */
+  private blockHolders: Record<number, string[]> = {};
 
   constructor(
     readonly squad: Squad,
@@ -130,6 +132,20 @@ export class Pilot {
     this.squad.view.slotChanged(this, slot);
   }
 
+  /** Blocks the slot on behalf of a card; it opens again only once every holder has let it go. */
+  holdBlocked(slot: Slot, holder: string): void {
+    const holders = this.blockHolders[slot.position] ?? [];
+    if (!holders.includes(holder)) this.blockHolders[slot.position] = [...holders, holder];
+    this.setBlocked(slot, true);
+  }
+
+  releaseBlocked(slot: Slot, holder: string): void {
+    const rest = (this.blockHolders[slot.position] ?? []).filter((h) => h !== holder);
+    if (rest.length > 0) this.blockHolders[slot.position] = rest;
+    else delete this.blockHolders[slot.position];
+    if (rest.length === 0) this.setBlocked(slot, false);
+  }
+
   /** Removes the card in the slot, if any. */
   emptySlot(slot: Slot): void {
     if (!slot.empty) this.removeUpgrade(slot.position);
@@ -140,6 +156,8 @@ export class Pilot {
     this.emptySlot(slot);
     const at = this.upgradesList.indexOf(slot);
     if (at >= 0) this.upgradesList.splice(at, 1);
+    // A later slot may take the same position.
+    delete this.blockHolders[slot.position];
     this.squad.view.slotRemoved(this, slot);
   }
 

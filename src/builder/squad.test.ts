@@ -118,6 +118,20 @@ describe('two-section ships', () => {
     expect(squad.livePilots()).toEqual([]);
     expect(squad.cost).toBe(0);
   });
+
+  it('give every pair its own pairing number, however the draw falls', () => {
+    const squad = new Squad('alliance');
+    const random = Math.random;
+    Math.random = () => 0.5;
+    try {
+      const [first] = squad.pickPilot(card('alliance', 'bastion_crew__fore'));
+      const [second, secondAft] = squad.pickPilot(card('alliance', 'bastion_crew__fore'));
+      expect(second.multisection).not.toBe(first.multisection);
+      expect(squad.otherSectionPilot(second)).toBe(secondAft);
+    } finally {
+      Math.random = random;
+    }
+  });
 });
 
 describe('cost rule', () => {

@@ -91,11 +91,18 @@ export class Squad {
     const entry = this.addPilot(template, copy);
     const partnerCard = this.partnerSectionOf(template);
     if (!partnerCard) return [entry];
-    const pairing = 1 + Math.floor(Math.random() * 1000);
+    const pairing = this.freePairingNumber();
     entry.multisection = pairing;
     const partner = this.addPilot(partnerCard, copy);
     partner.multisection = pairing;
     return [entry, partner];
+  }
+
+  /** A random pairing number from 1 to 1000 that no other pair of the squad holds, so each section finds its own partner. */
+  private freePairingNumber(): number {
+    const taken = new Set(this.livePilots().map((p) => p.multisection));
+    const free = Array.from({ length: 1000 }, (_, i) => i + 1).filter((n) => !taken.has(n));
+    return free[Math.floor(Math.random() * free.length)];
   }
 
   /** The other entry with the same pairing number. */

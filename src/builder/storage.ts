@@ -1,12 +1,13 @@
 /** Connecting an open squad with the saved set: save, save under a new id, load. */
 import { pilotById, upgradeById } from '../cards/tables';
-import type { PilotRecord } from '../cards/types';
+import { global_lang, local } from '../core/lang';
 import { done, type Outcome, type Problem, refused, storeRefused } from '../core/outcomes';
 import { global_genNewSquadId } from '../core/squadIds';
 import { presentUpgradeId, type StoredPilot, type StoredSquad, type StoredUpgrade } from '../records/record';
 import { global_savedSquadrons, putSavedSquad } from '../records/squads';
 import { setLoading } from './openSquads';
 import type { Pilot } from './pilot';
+import { needsTwoSlots } from './rules/offers';
 import { addOrdnanceTubes } from './rules/ordnance';
 import type { Squad } from './squad';
 
@@ -61,27 +62,38 @@ export function saveAs(squad: Squad): { outcome: Outcome; id?: number } {
   return { outcome: done('saved'), id };
 }
 
-/** Puts a stored card where it sat, else into the first free slot of its type, else (on a section) into new tubes. */
-function placeUpgrade(entry: Pilot, position: number, up: StoredUpgrade, partnerHasTubes: boolean): void {
+/**
+ * Puts a stored card where it sat, else into the first free slot of its type, else (on a section) into new tubes.
+ * False when no slot took it.
+ */
+function placeUpgrade(entry: Pilot, position: number, up: StoredUpgrade, partnerHasTubes: boolean): boolean {
   const id = presentUpgradeId(up.id);
   const at = entry.slotAt(position);
   if (at && at.type === up.type) {
     // A hook of an earlier card may already have fitted this very card here.
-    if (entry.upgrades[position]?.id !== id) entry.addUpgrade(position, up.type, id);
-    return;
+    return entry.upgrades[position]?.id === id || entry.addUpgrade(position, up.type, id);
   }
-  const free = entry.upgradesList
-    .filter((s) => s.type === up.type && s.empty && !s.blocked)
-    .sort((a, b) => a.position - b.position)[0];
-  if (free) {
-    entry.addUpgrade(free.position, up.type, id);
-    return;
-  }
+  const free = firstFree(entry, up.type);
+  if (free) return entry.addUpgrade(free.position, up.type, id);
   if (entry.multisection !== undefined && partnerHasTubes && !entry.hasOrdnanceTubes) {
     addOrdnanceTubes(entry);
-    const tube = entry.slotAt(position);
-    if (tube && tube.type === up.type) entry.addUpgrade(position, up.type, id);
+    // A stored position names the tube; an imported card's key names none, so it takes the first free tube.
+    const tube = entry.slotAt(position)?.type === up.type ? entry.slotAt(position) : firstFree(entry, up.type);
+    if (tube) return entry.addUpgrade(tube.position, up.type, id);
   }
+  return false;
+}
+
+const firstFree = (entry: Pilot, type: string) =>
+  entry.upgradesList.filter((s) => s.type === type && s.empty && !s.blocked).sort((a, b) => a.position - b.position)[0];
+
+/**
+ * Cards that block a second slot go in after the others, so that the slot they block is one left empty, never one
+ * that holds a card of the record.
+ */
+function fittingOrder<T>(items: T[], idOf: (item: T) => string): T[] {
+  const takesTwo = (item: T) => Object.hasOwn(needsTwoSlots, idOf(item));
+  return [...items.filter((item) => !takesTwo(item)), ...items.filter(takesTwo)];
 }
 
 const holdsTubes = (p: StoredPilot | undefined) =>
@@ -121,12 +133,13 @@ export function load(squad: Squad, given?: StoredSquad): Outcome {
       const [entry, partner] = squad.pickPilot(template, true);
       const pairs: Array<[Pilot, StoredPilot, StoredPilot | undefined]> = [];
       const next = stored[i + 1];
-      const nextIsPartner = partner && next && (next.alreadyAdded || isSection(squad, next.id, template));
+      // Only an entry of the partner section stands for it; any other is loaded as itself next.
+      const nextIsPartner = !!partner && next?.id === partner.template.id;
       pairs.push([entry, sp, nextIsPartner ? next : undefined]);
       if (partner && nextIsPartner) {
         pairs.push([partner, next, sp]);
         i++;
-      }
+      } else if (partner) report('load_section_added', local(partner.template.name, global_lang));
       for (const [e, p, other] of pairs) fitStored(e, p, holdsTubes(other), report);
     }
   } finally {
@@ -134,12 +147,6 @@ export function load(squad: Squad, given?: StoredSquad): Outcome {
   }
   squad.sortPilots();
   return problems.length > 0 ? { kind: 'problems', problems } : done();
-}
-
-/** The stored entry after a section stands for its partner when it is a section of the same ship. */
-function isSection(squad: Squad, id: unknown, first: PilotRecord): boolean {
-  if (typeof id !== 'string') return false;
-  return pilotById(squad.faction, id)?.multisection === first.multisection;
 }
 
 function fitStored(
@@ -153,7 +160,8 @@ function fitStored(
     .map(Number)
     .filter((n) => Number.isInteger(n))
     .sort((a, b) => a - b);
-  for (const position of positions) {
+  const unplaced: Array<[number, StoredUpgrade]> = [];
+  for (const position of fittingOrder(positions, (n) => String(upgrades[String(n)]?.id))) {
     const up = upgrades[String(position)];
     if (!up || typeof up.type !== 'string' || typeof up.id !== 'string') continue;
     const id = presentUpgradeId(up.id);
@@ -161,8 +169,10 @@ function fitStored(
       report('import_upgrade_not_found', up.id);
       continue;
     }
-    placeUpgrade(entry, position, up, partnerHasTubes);
+    if (!placeUpgrade(entry, position, up, partnerHasTubes)) unplaced.push([position, up]);
   }
+  // A card whose slot is granted by a card placed after it (an imported squad's keys follow types, not slots).
+  for (const [position, up] of unplaced) placeUpgrade(entry, position, up, partnerHasTubes);
 }
 
 function hasCard(type: string, id: string): boolean {
@@ -176,7 +186,8 @@ export function copyEntry(squad: Squad, entry: Pilot): Pilot[] {
   for (const copy of copies) {
     const original = originals.find((o) => o.template.id === copy.template.id);
     if (!original) continue;
-    for (const f of original.fitted()) placeUpgrade(copy, f.position, { type: f.type, id: f.id }, false);
+    for (const f of fittingOrder(original.fitted(), (u) => u.id))
+      placeUpgrade(copy, f.position, { type: f.type, id: f.id }, false);
   }
   return copies;
 }

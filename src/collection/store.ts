@@ -26,12 +26,6 @@ export function loadOwnedCounts(): void {
   global_myPromo = readCounts('CVQ_MYPROMO');
 }
 
-/** Takes both records as the store already holds them (a restore wrote them, or a sign-out removed them). */
-export function adoptStoredCounts(collection: Record<string, number>, promo: Record<string, number>): void {
-  global_myCollection = collection;
-  global_myPromo = promo;
-}
-
 type Listener = (key: 'CVQ_MYCOLLECTION' | 'CVQ_MYPROMO') => void;
 const writtenListeners = new Set<Listener>();
 

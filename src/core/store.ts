@@ -91,7 +91,7 @@ export function writeText(key: string, value: string): boolean {
   return true;
 }
 
-/** Removes a key; false when the store refused, leaving it as it was. */
+/** Removes a key; false when the store refused it, leaving it as it was. */
 export function removeText(key: string): boolean {
   try {
     const pending = backing.removeItem(key);

@@ -37,13 +37,32 @@ function readPilot(faction: Faction, pilot: CvqPilot, problems: ImportProblem[])
   return { id: card.id, upgrades };
 }
 
+/**
+ * Both sections of a two-section ship carry the same keys, so each reads as the first in table order: of two such
+ * entries in a row, the second is the partner section, with its own cards.
+ */
+function partnerSections(faction: Faction, pilots: StoredPilot[]): StoredPilot[] {
+  const table = global_pilots[faction];
+  for (let i = 0; i + 1 < pilots.length; i++) {
+    const card = table.find((p) => p.id === pilots[i].id);
+    if (!card?.multisection || pilots[i + 1].id !== card.id) continue;
+    const partner = table.find((p) => p.multisection === card.multisection && p.id !== card.id);
+    if (partner) pilots[i + 1] = { ...pilots[i + 1], id: partner.id };
+    i++;
+  }
+  return pilots;
+}
+
 /** Checks the document as a whole first: a document that cannot be read yields one refusal and no record. */
 export function readCVQ(input: unknown): CvqReading {
   const doc = checkCvqDocument(input);
   if (!doc) return invalidDocument;
   const faction = toCVD[doc.faction];
   const problems: ImportProblem[] = [];
-  const pilots = doc.pilots.flatMap((p) => readPilot(faction, p, problems) ?? []);
+  const pilots = partnerSections(
+    faction,
+    doc.pilots.flatMap((p) => readPilot(faction, p, problems) ?? []),
+  );
   const record: StoredSquad = {
     faction,
     name: percentDecode(doc.name ?? '') ?? '',

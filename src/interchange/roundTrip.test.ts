@@ -51,20 +51,6 @@ function throughDocument(record: StoredSquad, compact: boolean): Squad {
   return squad;
 }
 
-/**
- * Squads a document cannot carry whole, as loading places its cards in key order: a modification in a slot granted
- * by a card placed after it (a torpedo card, or the modification listed before it), and a card in the tube slots of a
- * section, which loading fills only at the card's stored position.
- */
-const beyondTheFormat = (squad: Squad) =>
-  squad
-    .livePilots()
-    .some(
-      (e) =>
-        (e.multisection !== undefined && e.carries('ordnance_tubes')) ||
-        e.upgradesList.some((s) => !s.empty && s.tag !== '' && s.type === 'modification'),
-    );
-
 describe('a squad written and read back', () => {
   it('random legal squads keep their pilots, cards and slots', () => {
     let seed = 11;
@@ -90,7 +76,7 @@ describe('a squad written and read back', () => {
           }
         }
       }
-      if (squad.livePilots().length === 0 || beyondTheFormat(squad) || !save(squad)) continue;
+      if (squad.livePilots().length === 0 || !save(squad)) continue;
       const again = throughDocument(global_savedSquadrons[squad.id], round % 2 === 0);
       expect(contents(again), `round ${round}`).toEqual(contents(squad));
       compared++;

@@ -14,6 +14,11 @@ export function squadLink(record: StoredSquad, appAddress: string): string {
   return `${base}${marker}${encodeURIComponent(formatToCVQ(record, true))}`;
 }
 
+/** Whether an address (or its fragment) carries a squad, damaged or not. */
+export function carriesSquad(address: string): boolean {
+  return address.includes(marker);
+}
+
 /**
  * The squad of an address (a whole address or its fragment) to open in the editor, unsaved; undefined when the
  * address carries no squad. A damaged link yields the reader's refusal.

@@ -5,7 +5,6 @@ import type { UpgradeRecord } from '../cards/types';
 import { setLang } from '../core/lang';
 import { fixtureTables, lt, upgrade } from '../testing/fixture';
 import { realState } from '../testing/realTables';
-import { printDocument, showsDialPrintButton, systemVersionNumber } from './dialSheet';
 import { libraryPilotGroups, libraryRefCards, libraryUpgrades } from './order';
 import { rangeBoxes, rangeBoxWidth } from './ranges';
 import { dialSize, referenceCardSize } from './sizes';
@@ -45,35 +44,6 @@ describe('picture sizes of the library', () => {
     [1280, true, { width: 286, height: 398 }],
   ])('reference cards on a window %i px wide (two panes: %s)', (width, twoPane, size) => {
     expect(referenceCardSize(width, twoPane)).toEqual(size);
-  });
-});
-
-describe('the dial sheet print button', () => {
-  it.each([
-    ['4.3', 430, false],
-    ['4.3.1', 431, true],
-    ['4.4', 440, true],
-    ['5.0', 500, true],
-    ['4.4.2-r1', 442, true],
-  ])('system %s counts %i and shows the button: %s', (version, number, shown) => {
-    expect(systemVersionNumber(version)).toBe(number);
-    expect(showsDialPrintButton(version)).toBe(shown);
-  });
-
-  it('shows in the browser builds, which have no system version', () => {
-    expect(showsDialPrintButton(undefined)).toBe(true);
-  });
-
-  it('prints a whole document whose title cannot break out of its element', () => {
-    const doc = printDocument({
-      title: 'Dials </title><script>',
-      body: '<div>x</div>',
-      sheets: 'b{}',
-      baseHref: 'http://h/',
-    });
-    expect(doc).toContain('<title>Dials &lt;/title&gt;&lt;script&gt;</title>');
-    expect(doc).toContain('<base href="http://h/">');
-    expect(doc).toContain('<body class="print_document"><div>x</div></body>');
   });
 });
 

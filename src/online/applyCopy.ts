@@ -1,19 +1,9 @@
 /** Putting a cloud copy in place of the device's data: through the all-or-nothing restore, then into memory. */
-import { initUserCollection } from '../collection/inventory';
-import { adoptStoredCounts, loadOwnedCounts } from '../collection/store';
-import { setAllChanged } from '../core/state';
 import { type BackupData, readBackupSet } from '../interchange/backupSet';
+import { restoreAll } from '../interchange/backups';
 import { parseJson } from '../interchange/outcomes';
-import { restore } from '../interchange/restore';
 import type { SquadSet } from '../records/record';
-import {
-  adoptStoredSets,
-  global_archivedSquadrons,
-  global_savedSquadrons,
-  loadArchivedSquadrons,
-  loadSavedSquadrons,
-} from '../records/squads';
-import { deviceStore } from './payload';
+import { global_archivedSquadrons, global_savedSquadrons } from '../records/squads';
 
 export type ApplyResult =
   | 'applied'
@@ -39,30 +29,13 @@ export function payloadHoldsData(payload: string): boolean {
   return typeof data === 'object' && Object.values(data).some((set) => Object.keys(set).length > 0);
 }
 
+/** Through the all-or-nothing restore, which also brings memory and every list page in line with the store. */
 export function applyCopy(payload: string): ApplyResult {
   const parsed = parseJson(payload);
   if (!parsed.ok) return 'damaged';
-  const outcome = restore(parsed.value, deviceStore);
-  if (!outcome.ok) {
-    if (outcome.error === 'restore_invalid_backup') return 'damaged';
-    // The store may hold part of either side: memory follows what it holds.
-    if (outcome.error === 'restore_write_incomplete') reloadFromStore();
-    return 'refused';
-  }
-  if (!outcome.restored) return 'empty';
-  adoptStoredSets(outcome.data.squads, outcome.data.archive);
-  adoptStoredCounts(outcome.data.collection, outcome.data.promo);
-  initUserCollection(false);
-  setAllChanged();
-  return 'applied';
-}
-
-function reloadFromStore(): void {
-  loadSavedSquadrons();
-  loadArchivedSquadrons();
-  loadOwnedCounts();
-  initUserCollection(false);
-  setAllChanged();
+  const outcome = restoreAll(parsed.value);
+  if (outcome.kind === 'refused') return outcome.reason === 'restore_invalid_backup' ? 'damaged' : 'refused';
+  return outcome.kind === 'done' && outcome.notice ? 'applied' : 'empty';
 }
 
 const recordTexts = (...sets: SquadSet[]) => new Set(sets.flatMap((set) => Object.values(set).map(canonical)));

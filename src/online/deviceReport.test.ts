@@ -15,9 +15,9 @@ beforeEach(() => {
 
 describe('the device report', () => {
   it('sends the device values in their order, with the installer a hand install lacks sent empty', async () => {
-    p.answers.identity = {
+    p.answers.details = {
       platform: 'Android',
-      osVersion: '14',
+      systemVersion: '14',
       uuid: 'u-1',
       model: 'Pixel',
       isVirtual: false,

@@ -12,17 +12,17 @@ import { getRequest } from './replies';
  * not told them yet; an installer the phone reports as missing is sent empty.
  */
 export async function deviceReportParams(): Promise<HttpParams> {
-  const identity = await platform()
-    .device.identity()
-    .catch(() => undefined);
+  const details = await platform()
+    .device.details()
+    .catch(() => null);
   const known = (value: string | null | undefined) => value ?? '';
   const params: Array<[string, string | undefined]> = [
-    ['platform', known(identity?.platform)],
-    ['version', known(identity?.osVersion)],
-    ['uuid', known(identity?.uuid)],
-    ['model', known(identity?.model)],
-    ['isVirtual', identity?.isVirtual ? 'true' : 'false'],
-    ['serial', identity?.serial || placeholderSerial],
+    ['platform', known(details?.platform)],
+    ['version', known(details?.systemVersion)],
+    ['uuid', known(details?.uuid)],
+    ['model', known(details?.model)],
+    ['isVirtual', details?.isVirtual ? 'true' : 'false'],
+    ['serial', details?.serial || placeholderSerial],
     ['appName', packageName === undefined ? undefined : known(packageName)],
     ['appVersion', global_thisVersion],
     ['appInstaller', packageInstaller === undefined ? undefined : known(packageInstaller)],

@@ -8,7 +8,6 @@ import { freshState } from '../testing/setup';
 import { signInWithToken } from './account';
 import { agreementKey } from './agreement';
 import { putCopyInPlace, signInThenDownload } from './download';
-import { browserBackupKey } from './localBackup';
 import { forgetSerial, syncPayload } from './payload';
 import { loadUser } from './user';
 
@@ -38,6 +37,8 @@ function start(store: Record<string, string>, variant: 'web' | 'android' = 'web'
 const signIn = async () => (await signInThenDownload(signInWithToken, (r) => r === 'signed_in')).download;
 const names = () => Object.values(global_savedSquadrons).map((s) => s.name);
 const upload = (payload: string) => ({ payload, md5: md5(payload) });
+/** The latest local backup, as the device keeps it. */
+const backup = () => p.files.persistent.files.get('CVQData/cvq_backup') ?? null;
 
 describe('the download at sign-in', () => {
   it('replaces the device data by the cloud copy, keeping squads the copy lacks as a local backup first', async () => {
@@ -45,7 +46,7 @@ describe('the download at sign-in', () => {
     const before = syncPayload();
     cloud.copy = upload(set(theirs, { core_set: 2 }));
     expect(await signIn()).toEqual({ reply: 'applied', keptBackup: true });
-    expect(p.store.getItem(browserBackupKey)).toBe(before);
+    expect(backup()).toBe(before);
     expect(names()).toEqual(['Made elsewhere']);
     expect(global_myCollection).toEqual({ core_set: 2 });
   });
@@ -54,12 +55,12 @@ describe('the download at sign-in', () => {
     start({ CVQ_SQUADS: JSON.stringify(theirs) });
     cloud.copy = upload(set(theirs, { core_set: 1 }));
     expect(await signIn()).toEqual({ reply: 'applied', keptBackup: false });
-    expect(p.store.getItem(browserBackupKey)).toBeNull();
+    expect(backup()).toBeNull();
   });
 
   it('replaces nothing when the backup cannot be written', async () => {
     start({ CVQ_SQUADS: JSON.stringify(mine) });
-    p.store.failingKeys.add(browserBackupKey);
+    p.files.persistent.writeText = () => Promise.reject(new Error('no space'));
     cloud.copy = upload(set(theirs));
     expect(await signIn()).toEqual({ reply: 'backup_failed' });
     expect([names(), p.store.getItem('CVQ_SQUADS')]).toEqual([['Made here'], JSON.stringify(mine)]);
@@ -86,7 +87,7 @@ describe('the download at sign-in', () => {
     const before = syncPayload();
     cloud.copy = upload(set(theirs));
     expect(await signIn()).toEqual({ reply: 'applied', keptBackup: true });
-    expect([names(), p.store.getItem(browserBackupKey)]).toEqual([['Made elsewhere'], before]);
+    expect([names(), backup()]).toEqual([['Made elsewhere'], before]);
   });
 
   it('a first sign-in finding no cloud copy sends the device data', async () => {
@@ -103,7 +104,7 @@ describe('the download at sign-in', () => {
     start({ CVQ_SQUADS: JSON.stringify(mine) });
     cloud.copy = upload(payload);
     expect(await signIn()).toEqual({ reply });
-    expect([names(), p.store.getItem(browserBackupKey)]).toEqual([['Made here'], null]);
+    expect([names(), backup()]).toEqual([['Made here'], null]);
   });
 
   it('a save made while the reply is on its way is not lost', async () => {
@@ -116,7 +117,7 @@ describe('the download at sign-in', () => {
       putSavedSquad(20, storedSquad({ name: 'Saved meanwhile' }));
     };
     expect(await signIn()).toEqual({ reply: 'applied', keptBackup: true });
-    expect(JSON.parse(JSON.parse(p.store.getItem(browserBackupKey) ?? '{}').squads)['20'].name).toBe('Saved meanwhile');
+    expect(JSON.parse(JSON.parse(backup() ?? '{}').squads)['20'].name).toBe('Saved meanwhile');
   });
 
   it('does not happen on the phone', async () => {
@@ -131,25 +132,21 @@ describe('a confirmed download on the phone', () => {
   beforeEach(() => start({ CVQ_SQUADS: JSON.stringify(mine) }, 'android'));
 
   it('writes the backup files before anything is replaced', async () => {
-    const files = p.files as unknown as {
-      files: Map<string, string>;
-      writeText(path: string, text: string): Promise<void>;
-    };
-    const write = files.writeText.bind(files);
+    const write = p.files.persistent.writeText;
     const storedWhileWriting: Array<string | null> = [];
-    files.writeText = async (path, text) => {
+    p.files.persistent.writeText = async (path, text) => {
       storedWhileWriting.push(p.store.getItem('CVQ_SQUADS'));
-      await write(path, text);
+      return write(path, text);
     };
     const before = syncPayload();
     expect(await putCopyInPlace(set(theirs), true)).toEqual({ reply: 'applied', keptBackup: true });
     expect(storedWhileWriting).toEqual([JSON.stringify(mine), JSON.stringify(mine)]);
-    expect(files.files.get('CVQData/cvq_backup')).toBe(before);
+    expect(backup()).toBe(before);
     expect(names()).toEqual(['Made elsewhere']);
   });
 
   it('replaces nothing when the backup files cannot be written', async () => {
-    p.files.writeText = () => Promise.reject(new Error('no space'));
+    p.files.persistent.writeText = () => Promise.reject(new Error('no space'));
     expect(await putCopyInPlace(set(theirs), true)).toEqual({ reply: 'backup_failed' });
     expect(names()).toEqual(['Made here']);
   });

@@ -22,8 +22,7 @@ export type DownloadReport =
 
 /** Applies a downloaded copy, after keeping the device's data when asked; nothing is replaced unless it was kept. */
 export async function putCopyInPlace(copyText: string, keepDevice: boolean): Promise<DownloadReport> {
-  const before = syncPayload();
-  if (keepDevice && !(await keepLocalBackup(before))) return { reply: 'backup_failed' };
+  if (keepDevice && !(await keepLocalBackup())) return { reply: 'backup_failed' };
   const applied = applyCopy(copyText);
   if (applied === 'refused') return { reply: 'store_refused' };
   if (applied !== 'applied') return { reply: applied };

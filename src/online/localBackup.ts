@@ -1,23 +1,9 @@
-/**
- * Keeps the device's data before the cloud copy replaces it: as the dated and latest backup files where the device
- * keeps files, else in the browser's store. Resolves whether it was kept; nothing may be replaced when it was not.
- */
-import { writeText } from '../core/store';
-import { datedBackupName, latestBackupName } from '../interchange/backupSet';
+/** Keeps the device's data as a local backup before a cloud copy replaces them or a sign-out clears them. */
+import { backupLocal } from '../interchange/backups';
 import { platform } from '../platform/index';
 
-export const backupFolder = 'CVQData';
-/** The browser-kept copy of the data a cloud copy replaced. */
-export const browserBackupKey = 'CVQ_LOCALBACKUP';
-
-export async function keepLocalBackup(backupSet: string, at: Date = new Date()): Promise<boolean> {
-  const p = platform();
-  if (!p.capabilities.keepsFiles) return writeText(browserBackupKey, backupSet);
-  try {
-    await p.files.writeText(`${backupFolder}/${datedBackupName(at)}`, backupSet);
-    await p.files.writeText(`${backupFolder}/${latestBackupName}`, backupSet);
-    return true;
-  } catch {
-    return false;
-  }
+/** The dated and the latest local backup, in every build's kept files; resolves whether both were written. */
+export async function keepLocalBackup(at: Date = new Date()): Promise<boolean> {
+  const outcome = await backupLocal(platform().files, at).catch(() => undefined);
+  return outcome?.kind === 'done';
 }

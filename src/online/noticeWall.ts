@@ -1,9 +1,9 @@
 /** The notice wall: the maker's notice, fetched into a local copy and read back in the interface language. */
 import * as v from 'valibot';
 import { changeSetting } from '../core/settings';
+import { appFolder as backupFolder } from '../interchange/links';
 import { platform } from '../platform/index';
 import { serverUrl } from './addresses';
-import { backupFolder } from './localBackup';
 import { paths } from './protocol';
 
 export const noticeCopyPath = `${backupFolder}/wall_corvane.json`;
@@ -28,7 +28,7 @@ export async function fetchLocalCopy<S extends v.GenericSchema>(
   now: number,
 ): Promise<Fetched<v.InferOutput<S>>> {
   const files = platform().files;
-  const download = files.download(url, path);
+  const download = files.fetchToFile(url, path);
   changeSetting('CVQ_LASTCHKTIME', String(now));
   try {
     await download;
@@ -37,7 +37,7 @@ export async function fetchLocalCopy<S extends v.GenericSchema>(
   }
   let text: string;
   try {
-    text = await files.readText(path);
+    text = await files.persistent.readText(path);
   } catch {
     return { kind: 'file_error' };
   }

@@ -1,10 +1,10 @@
 /** Signing out: the account leaves the device, and on a shared device's wide screen the player's data with it. */
 import { initUserCollection } from '../collection/inventory';
-import { adoptStoredCounts } from '../collection/store';
+import { loadOwnedCounts } from '../collection/store';
 import { setChanged } from '../core/state';
 import { removeText } from '../core/store';
 import { backupKeys } from '../interchange/backupSet';
-import { adoptStoredSets } from '../records/squads';
+import { reloadSquadSets } from '../records/squads';
 import { forgetAgreement, readAgreement } from './agreement';
 import { payloadHoldsData } from './applyCopy';
 import { setCloudBehind } from './behind';
@@ -28,14 +28,14 @@ export type SignOutResult = { cleared: boolean; keptBackup: boolean };
 export async function signOut(clearData: boolean): Promise<SignOutResult> {
   const payload = syncPayload();
   const keep = clearData && cloudMayLack(payload);
-  const kept = keep ? await keepLocalBackup(payload) : false;
+  const kept = keep ? await keepLocalBackup() : false;
   forgetUser();
   forgetAgreement();
   setCloudBehind(false);
   if (!clearData || (keep && !kept)) return { cleared: false, keptBackup: false };
   for (const key of Object.values(backupKeys)) removeText(key);
-  adoptStoredSets({}, {});
-  adoptStoredCounts({}, {});
+  reloadSquadSets();
+  loadOwnedCounts();
   initUserCollection(false);
   setChanged('squads');
   setChanged('collection');

@@ -9,11 +9,16 @@ let p: MemoryPlatform;
 const apk = 'PK package bytes';
 const apkSha256 = 'a9e8baab7ab677b369d62d790f831920b699326f292de423abcaa2db5d3860b9';
 
+/** What the addresses serve: the update information, and packages under files.example.org but /missing/. */
 function publish(info: object | string, packageText = apk) {
-  p.network.download = (url) => {
-    if (url.endsWith('/update.txt')) return typeof info === 'string' ? info : JSON.stringify(info);
-    if (url.startsWith('https://files.example.org/')) return packageText;
-    throw new Error('not found');
+  p.files.fetchToFile = async (url, path, progress) => {
+    let text: string;
+    if (url.endsWith('/update.txt')) text = typeof info === 'string' ? info : JSON.stringify(info);
+    else if (url.startsWith('https://files.example.org/') && !url.includes('/missing/')) text = packageText;
+    else throw new Error('not found');
+    progress?.(50);
+    progress?.(100);
+    return p.files.persistent.writeText(path, text);
   };
 }
 
@@ -22,7 +27,7 @@ beforeEach(() => {
   forgetUpdateInformation();
 });
 
-const files = () => (p.files as unknown as { files: Map<string, string> }).files;
+const files = () => p.files.persistent.files;
 
 describe('the update check', () => {
   it('a newer version asks, downloads with progress, closes the progress and installs', async () => {
@@ -32,7 +37,7 @@ describe('the update check', () => {
     await checkUpdate(false);
     expect(Number(global_lastChkTime)).toBeGreaterThanOrEqual(before);
     expect(p.progress).toEqual([{ title: expect.any(String), percents: [50, 100], closed: true }]);
-    expect(p.installed).toEqual([{ path: packagePath, mimeType: 'application/vnd.android.package-archive' }]);
+    expect(p.installed).toEqual([packagePath]);
   });
 
   it.each([
@@ -68,12 +73,15 @@ describe('the update check', () => {
     expect([p.alerts, p.installed, files().has(packagePath)]).toEqual([['update_digest_mismatch'], [], false]);
   });
 
+  it('installs a package whose digest is the published one', async () => {
+    publish({ version: '99.0.0', url: 'https://files.example.org/app.apk', sha256: apkSha256.toUpperCase() });
+    p.confirmAnswers.push(true);
+    await checkUpdate(false);
+    expect([p.alerts, p.installed]).toEqual([[], [packagePath]]);
+  });
+
   it('a failed package download closes the progress dialog and says so', async () => {
     publish({ version: '99.0.0', url: 'https://files.example.org/missing/app.apk' });
-    p.network.download = ((download) => (url: string) => {
-      if (url.includes('/missing/')) throw new Error('404');
-      return download(url);
-    })(p.network.download);
     p.confirmAnswers.push(true);
     await checkUpdate(false);
     expect([p.progress.map((d) => d.closed), p.errors]).toEqual([[true], ['update_download_failed']]);
@@ -81,7 +89,7 @@ describe('the update check', () => {
 
   it('tells the installer refusal as it came', async () => {
     publish({ version: '99.0.0', url: 'https://files.example.org/app.apk' });
-    p.answers.installRefusal = 'blocked by policy';
+    p.installer.installPackage = () => Promise.reject(new Error('blocked by policy'));
     p.confirmAnswers.push(true);
     await checkUpdate(false);
     expect(p.alerts).toEqual(['Failed to install application: blocked by policy']);

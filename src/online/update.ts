@@ -1,15 +1,16 @@
 /** The update check and the package download; the package is installed only from a trusted address and digest. */
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import * as v from 'valibot';
 import { global_thisVersion } from '../core/version';
+import { appFolder as backupFolder } from '../interchange/links';
 import { platform } from '../platform/index';
 import { isTrustedPackageUrl, updateInformationUrl } from './addresses';
-import { backupFolder } from './localBackup';
 import { type Fetched, fetchLocalCopy } from './noticeWall';
 import { isNewerVersion } from './versions';
 
 export const informationCopyPath = `${backupFolder}/update.txt`;
 export const packagePath = `${backupFolder}/CVQupdate.apk`;
-export const packageType = 'application/vnd.android.package-archive';
 
 const updateInformation = v.looseObject({
   version: v.string(),
@@ -45,26 +46,38 @@ export async function downloadPackage(onPercent: (percent: number) => void): Pro
   if (!info || !isTrustedPackageUrl(info.url)) return { kind: 'untrusted' };
   const { files } = platform();
   try {
-    await files.download(info.url, packagePath, (received, total) => {
-      if (total) onPercent(Math.floor((received / total) * 100));
-    });
+    await files.fetchToFile(info.url, packagePath, onPercent);
   } catch {
     return { kind: 'download_failed' };
   }
   if (info.sha256) {
-    const digest = await files.sha256(packagePath).catch(() => undefined);
-    if (digest?.toLowerCase() !== info.sha256.toLowerCase()) {
-      await files.remove(packagePath).catch(() => {});
+    const digest = await files.persistent.readDataUrl(packagePath).then(sha256OfDataAddress, () => undefined);
+    if (digest !== info.sha256.toLowerCase()) {
+      await files.persistent.remove(packagePath).catch(() => {});
       return { kind: 'digest_mismatch' };
     }
   }
   return { kind: 'downloaded' };
 }
 
+/** SHA-256 of the bytes a data address holds (base64 or percent-encoded); undefined when it is not one. */
+export function sha256OfDataAddress(address: string): string | undefined {
+  const match = /^data:[^,]*?(;base64)?,(.*)$/s.exec(address);
+  if (!match) return undefined;
+  try {
+    const bytes = match[1]
+      ? Uint8Array.from(atob(match[2]), (c) => c.charCodeAt(0))
+      : utf8ToBytes(decodeURIComponent(match[2]));
+    return bytesToHex(sha256(bytes));
+  } catch {
+    return undefined;
+  }
+}
+
 /** Hands the downloaded package to the system installer; resolves the installer's refusal, if any. */
 export async function installPackage(): Promise<string | undefined> {
   try {
-    await platform().device.installPackage(packagePath, packageType);
+    await platform().installer.installPackage(packagePath);
     return undefined;
   } catch (error) {
     return error instanceof Error ? error.message : String(error);

@@ -1,24 +1,32 @@
 /**
- * The phone build. It has no device layer of its own yet: it runs on the browser implementation with the phone's
- * capabilities, errors as alerts, the busy indicator shown and the web view's share sheet where it has one.
+ * The phone build: every device service on Capacitor and its plugins. Only this file (and the files of android/
+ * that it imports) names a plugin, so the browser builds carry none of them.
  */
-import { type Platform, variantCapabilities } from './index';
-import { createWebPlatform } from './web';
-import { inPageNotices } from './webNotices';
 
-export default (): Platform => {
-  const web = createWebPlatform(variantCapabilities.android);
-  const notices = inPageNotices(document);
-  return {
-    ...web,
-    notices: { ...notices, error: (text) => void notices.alert(text) },
-    share: {
-      ...web.share,
-      shareText: async (text, subject) => {
-        if (typeof navigator.share !== 'function') return web.share.shareText(text, subject);
-        await navigator.share({ text, title: subject });
-        return 'shared';
-      },
-    },
-  };
-};
+import { phoneDevice } from './android/device';
+import { phoneFiles } from './android/files';
+import { phoneLaunch } from './android/launch';
+import { phoneNotices } from './android/notices';
+import { phoneGallery, phoneInstaller, phonePrinter, phoneScanner } from './android/services';
+import { phoneShare } from './android/share';
+import { preferencesStore } from './android/store';
+import { type Platform, PlatformUnavailable, variantCapabilities } from './index';
+import { webHttp } from './web';
+
+export default (): Platform => ({
+  capabilities: variantCapabilities.android,
+  store: preferencesStore(typeof localStorage === 'undefined' ? undefined : localStorage),
+  notices: phoneNotices(document),
+  files: phoneFiles,
+  // The web view's fetch reaches the maker's server, which answers the phone's origin.
+  http: webHttp,
+  share: phoneShare,
+  scanner: phoneScanner,
+  // The phone scans with its own scanner; the page never reads the camera itself.
+  camera: { open: () => Promise.reject(new PlatformUnavailable('camera')) },
+  gallery: phoneGallery,
+  printer: phonePrinter,
+  installer: phoneInstaller,
+  device: phoneDevice,
+  launch: phoneLaunch,
+});

@@ -13,7 +13,15 @@ export interface Capabilities {
   canPrint: boolean;
   /** Files can be handed to other apps (CVQ export, QR pictures). */
   canShareFiles: boolean;
+  /** Files can be offered as downloads (the browser's way of handing a file on). */
+  canDownloadFiles: boolean;
+  /** The app runs at an address others can open: a squad can travel as a link to it. */
+  sharesLinks: boolean;
   hasScanner: boolean;
+  /** A camera the page itself reads through (the browser's, where the player allows it). */
+  hasCamera: boolean;
+  /** Pictures can be handed to the share sheet (the browser's, where it takes files). */
+  sharesPictures: boolean;
   /** A file system the player keeps (backups, saved pictures). */
   keepsFiles: boolean;
   /** Update packages can be fetched and installed. */
@@ -46,7 +54,11 @@ const browser: Capabilities = {
   nativeShell: false,
   canPrint: true,
   canShareFiles: false,
+  canDownloadFiles: true,
+  sharesLinks: true,
   hasScanner: false,
+  hasCamera: true,
+  sharesPictures: true,
   keepsFiles: false,
   installsUpdates: false,
   nativeDialogs: false,
@@ -75,7 +87,11 @@ export const variantCapabilities: Readonly<Record<Variant, Capabilities>> = {
     nativeShell: true,
     canPrint: true,
     canShareFiles: true,
+    canDownloadFiles: false,
+    sharesLinks: false,
     hasScanner: true,
+    hasCamera: false,
+    sharesPictures: true,
     keepsFiles: true,
     installsUpdates: true,
     nativeDialogs: true,
@@ -121,18 +137,31 @@ export interface Progress {
   close(): void;
 }
 
-/** Bytes received so far and the total, when the server told it. */
-export type DownloadProgress = (received: number, total: number | undefined) => void;
+/** The two file systems: the device's shared storage, which the player keeps, and the app's temporary one. */
+export type FileSystemName = 'persistent' | 'temporary';
 
-export interface Files {
+/** One file system; paths are relative to its root, with "/" between folders. Every failure rejects. */
+export interface FileSystem {
   readText(path: string): Promise<string>;
-  writeText(path: string, text: string): Promise<void>;
+  /** The file as a data address ("data:image/png;base64,..."), as pictures are read. */
+  readDataUrl(path: string): Promise<string>;
+  /** Makes `text` the file's whole content, creating missing folders; resolves the file's address. */
+  writeText(path: string, text: string): Promise<string>;
   list(folder: string): Promise<string[]>;
   remove(path: string): Promise<void>;
-  /** Downloads an address into a file, replacing it; rejects on any failure of the network or the file system. */
-  download(url: string, path: string, onProgress?: DownloadProgress): Promise<void>;
-  /** SHA-256 of the file's bytes, as 64 lower-case hexadecimal digits. */
-  sha256(path: string): Promise<string>;
+}
+
+export interface Files {
+  persistent: FileSystem;
+  temporary: FileSystem;
+  /** The display name of the item behind a content link (the content resolver). */
+  contentName(link: string): Promise<string>;
+  /** Copies the item behind a content link into a file of the temporary file system; resolves the copy's path. */
+  copyContent(link: string, path: string): Promise<string>;
+  /** Offers a text as a file to download under a name, where `canDownloadFiles`. */
+  download(name: string, text: string, mediaType: string): void;
+  /** Downloads an address into a file of the persistent file system; `progress` hears whole percentages. */
+  fetchToFile(url: string, path: string, progress?: (percent: number) => void): Promise<string>;
 }
 
 export type HttpParams = ReadonlyArray<readonly [string, string]>;
@@ -148,11 +177,30 @@ export interface Share {
   /** Hands a text to the share sheet, or copies it where there is none; resolves which of the two happened. */
   shareText(text: string, subject?: string): Promise<'shared' | 'copied'>;
   copyToClipboard(text: string): Promise<void>;
+  /** Hands a written file (its address, as `FileSystem.writeText` resolved it) to the share sheet. */
+  shareFile(location: string, subject?: string): Promise<void>;
   openExternal(url: string): void;
+  /** Hands a picture (a PNG data address) to the share sheet as a file of that name. */
+  sharePicture(dataUrl: string, fileName: string, subject?: string): Promise<void>;
+}
+
+export interface Gallery {
+  /** Saves a PNG picture (a data address) to the device's gallery; resolves whether it was saved. */
+  savePicture(dataUrl: string, fileName: string): Promise<boolean>;
+}
+
+export interface Installer {
+  /** Asks the system to install the package file at `path` under the shared storage's root. */
+  installPackage(path: string): Promise<void>;
+}
+
+/** A camera whose frames the page reads itself. */
+export interface Camera {
+  open(): Promise<MediaStream>;
 }
 
 export interface Scanner {
-  /** Resolves the decoded text, or null when the player cancelled. */
+  /** Resolves the decoded text of a QR code, or null when the player cancelled; rejects when the scanner failed. */
   scan(): Promise<string | null>;
 }
 
@@ -176,25 +224,24 @@ export interface DeviceSnapshot {
   view: ViewSize;
 }
 
-/** What the device tells of itself for the device report; null where it cannot tell. */
-export interface DeviceIdentity {
-  platform: string | null;
-  osVersion: string | null;
+/** What the device report tells of the device; a value the platform withholds is null. */
+export interface DeviceDetails {
+  platform: string;
+  systemVersion: string;
   uuid: string | null;
-  model: string | null;
-  isVirtual: boolean | null;
+  model: string;
   serial: string | null;
+  isVirtual: boolean;
 }
 
 export interface DeviceInfo {
   snapshot(): Promise<DeviceSnapshot>;
-  identity(): Promise<DeviceIdentity>;
+  /** Null where the platform tells nothing of the device (the browser builds). */
+  details(): Promise<DeviceDetails | null>;
   /** Preferred language tag ("de-AT"); null where the platform cannot tell. */
   preferredLanguage(): Promise<string | null>;
   packageName(): Promise<string | null>;
   installerPackageName(): Promise<string | null>;
-  /** Hands a downloaded package (a path under the shared storage's root) to the system installer. */
-  installPackage(path: string, mimeType: string): Promise<void>;
   /** Missing storage and install permissions are requested; resolves whether all were granted. */
   ensurePermissions(): Promise<boolean>;
   onDeviceReady(start: () => void): void;
@@ -205,10 +252,12 @@ export interface DeviceInfo {
 }
 
 export interface LaunchLink {
-  /** The link the app was opened with, if any. */
+  /** The link the app was opened with, if any; in a browser, the page's address when it carries a fragment. */
   openedWithLink(): Promise<string | null>;
   /** A file shared into the app, if any. */
   sharedFile(): Promise<string | null>;
+  /** Told of each link handed to the app while it runs (a browser: the address after its fragment changed). */
+  onLink(handler: (link: string) => void): void;
 }
 
 export interface Platform {
@@ -219,7 +268,10 @@ export interface Platform {
   http: Http;
   share: Share;
   scanner: Scanner;
+  camera: Camera;
+  gallery: Gallery;
   printer: Printer;
+  installer: Installer;
   device: DeviceInfo;
   launch: LaunchLink;
 }

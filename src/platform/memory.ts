@@ -1,11 +1,7 @@
 /** In-memory platform for tests: every service records what it was asked and answers from settable fields. */
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import {
   type Capabilities,
-  type DeviceIdentity,
-  type DownloadProgress,
-  type Files,
+  type DeviceDetails,
   type HttpParams,
   type KeyValueStore,
   type Platform,
@@ -13,6 +9,7 @@ import {
   type Variant,
   variantCapabilities,
 } from './index';
+import { type MapFileSystem, mapFileSystem } from './mapFiles';
 
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -50,11 +47,18 @@ export interface MemoryPlatform extends Platform {
   promptAnswers: Array<string | null>;
   clipboard: string[];
   shared: string[];
+  /** Addresses of files handed to the share sheet. */
+  sharedFiles: string[];
+  downloads: Array<{ name: string; text: string; mediaType: string }>;
+  files: MemoryFiles;
+  /** The handler told of links while the app runs. */
+  linkHandler?: (link: string) => void;
   opened: string[];
+  savedPictures: string[];
+  installed: string[];
   /** Every progress dialog opened: its percentages and whether it was closed. */
   progress: Array<{ title: string; percents: number[]; closed: boolean }>;
-  installed: Array<{ path: string; mimeType: string }>;
-  /** Answers the network: requests through `http` and downloads into files. */
+  /** Answers requests through `http`. */
   network: MemoryNetwork;
   /** Settable answers of the device layer. */
   answers: {
@@ -66,9 +70,10 @@ export interface MemoryPlatform extends Platform {
     link: string | null;
     sharedFile: string | null;
     view: { width: number; height: number };
-    identity: DeviceIdentity;
-    /** The system installer's refusal, when it refuses. */
-    installRefusal?: string;
+    details: DeviceDetails | null;
+    /** The next scans: a text, null (cancelled) or an Error (the scanner failed). */
+    scans: Array<string | null | Error>;
+    gallerySaves: boolean;
   };
   backHandler?: () => void;
   orientationHandler?: Parameters<Platform['device']['onOrientationChange']>[0];
@@ -82,47 +87,53 @@ export interface MemoryRequest {
   params: HttpParams;
 }
 
-/**
- * The network of a test: each request is answered by `answer` (a JSON value, or a thrown error for a failed
- * request); `download` answers the file downloader with a text or throws.
- */
+/** Each request is answered by `answer`: a JSON value, or a thrown error for a failed request. */
 export interface MemoryNetwork {
   requests: MemoryRequest[];
   answer: (request: MemoryRequest) => unknown | Promise<unknown>;
-  download: (url: string) => string | Promise<string>;
 }
 
-const unreachable = () => {
-  throw new PlatformUnavailable('network');
-};
+export interface MemoryFiles {
+  persistent: MapFileSystem;
+  temporary: MapFileSystem;
+  /** Items behind content links: their display name and content. */
+  contents: Map<string, { name: string; content: string }>;
+  contentName(link: string): Promise<string>;
+  copyContent(link: string, path: string): Promise<string>;
+  download(name: string, text: string, mediaType: string): void;
+  /** Texts served at addresses for `fetchToFile`; an address not here fails to download. */
+  remote: Map<string, string>;
+  fetchToFile(url: string, path: string, progress?: (percent: number) => void): Promise<string>;
+}
 
-class MemoryFiles implements Files {
-  readonly files = new Map<string, string>();
-  constructor(private readonly network: () => MemoryNetwork) {}
-  async download(url: string, path: string, onProgress?: DownloadProgress) {
-    const text = await this.network().download(url);
-    onProgress?.(text.length / 2, text.length);
-    onProgress?.(text.length, text.length);
-    this.files.set(path, text);
-  }
-  async readText(path: string) {
-    const text = this.files.get(path);
-    if (text === undefined) throw new Error(`No file ${path}`);
-    return text;
-  }
-  async writeText(path: string, text: string) {
-    this.files.set(path, text);
-  }
-  async sha256(path: string) {
-    return bytesToHex(sha256(utf8ToBytes(await this.readText(path))));
-  }
-  async list(folder: string) {
-    const prefix = folder.endsWith('/') ? folder : `${folder}/`;
-    return [...this.files.keys()].filter((p) => p.startsWith(prefix)).map((p) => p.slice(prefix.length));
-  }
-  async remove(path: string) {
-    this.files.delete(path);
-  }
+function memoryFiles(p: { downloads: MemoryPlatform['downloads'] }): MemoryFiles {
+  const contents = new Map<string, { name: string; content: string }>();
+  const temporary = mapFileSystem('temporary:');
+  const persistent = mapFileSystem('persistent:');
+  const remote = new Map<string, string>();
+  const item = (link: string) => {
+    const found = contents.get(link);
+    if (!found) throw new Error(`No item behind ${link}`);
+    return found;
+  };
+  return {
+    persistent,
+    temporary,
+    contents,
+    contentName: async (link) => item(link).name,
+    copyContent: async (link, path) => {
+      await temporary.writeText(path, item(link).content);
+      return path;
+    },
+    download: (name, text, mediaType) => void p.downloads.push({ name, text, mediaType }),
+    remote,
+    fetchToFile: async (url, path, progress) => {
+      const text = remote.get(url);
+      if (text === undefined) throw new Error(`Download of ${url} failed`);
+      progress?.(100);
+      return persistent.writeText(path, text);
+    },
+  };
 }
 
 /** An in-memory platform with the capabilities of a build (the web build's unless told). */
@@ -140,10 +151,18 @@ export function createMemoryPlatform(
     promptAnswers: [],
     clipboard: [],
     shared: [],
+    sharedFiles: [],
+    downloads: [],
     opened: [],
-    progress: [],
+    savedPictures: [],
     installed: [],
-    network: { requests: [], answer: unreachable, download: unreachable },
+    progress: [],
+    network: {
+      requests: [],
+      answer: () => {
+        throw new PlatformUnavailable('network');
+      },
+    },
     exited: 0,
     answers: {
       preferredLanguage: 'en-GB',
@@ -153,7 +172,9 @@ export function createMemoryPlatform(
       link: null,
       sharedFile: null,
       view: { width: 360, height: 640 },
-      identity: { platform: null, osVersion: null, uuid: null, model: null, isVirtual: null, serial: null },
+      details: null,
+      scans: [],
+      gallerySaves: true,
     },
     notices: {
       toast: (text) => void p.toasts.push(text),
@@ -173,7 +194,7 @@ export function createMemoryPlatform(
         };
       },
     },
-    files: new MemoryFiles(() => p.network),
+    files: undefined as unknown as MemoryFiles,
     http: {
       postForm: (url, params) => request('POST', url, params),
       getJson: (url) => request('GET', url, []),
@@ -185,9 +206,25 @@ export function createMemoryPlatform(
         return p.capabilities.canShareFiles ? 'shared' : 'copied';
       },
       copyToClipboard: async (text) => void p.clipboard.push(text),
+      shareFile: async (location) => void p.sharedFiles.push(location),
       openExternal: (url) => void p.opened.push(url),
+      sharePicture: async (_dataUrl, fileName) => void p.sharedFiles.push(fileName),
     },
-    scanner: { scan: async () => null },
+    camera: { open: () => Promise.reject(new PlatformUnavailable('camera')) },
+    scanner: {
+      scan: async () => {
+        const next = p.answers.scans.shift() ?? null;
+        if (next instanceof Error) throw next;
+        return next;
+      },
+    },
+    gallery: {
+      savePicture: async (_dataUrl, fileName) => {
+        if (p.answers.gallerySaves) p.savedPictures.push(fileName);
+        return p.answers.gallerySaves;
+      },
+    },
+    installer: { installPackage: async (path) => void p.installed.push(path) },
     printer: { isAvailable: async () => false, print: async () => {} },
     device: {
       snapshot: async () => ({
@@ -195,14 +232,10 @@ export function createMemoryPlatform(
         network: p.answers.network,
         view: p.answers.view,
       }),
+      details: async () => p.answers.details,
       preferredLanguage: async () => p.answers.preferredLanguage,
       packageName: async () => p.answers.packageName,
       installerPackageName: async () => p.answers.installer,
-      identity: async () => p.answers.identity,
-      installPackage: async (path, mimeType) => {
-        if (p.answers.installRefusal) throw new Error(p.answers.installRefusal);
-        p.installed.push({ path, mimeType });
-      },
       ensurePermissions: async () => true,
       onDeviceReady: (start) => start(),
       onBackButton: (handler) => {
@@ -218,8 +251,12 @@ export function createMemoryPlatform(
     launch: {
       openedWithLink: async () => p.answers.link,
       sharedFile: async () => p.answers.sharedFile,
+      onLink: (handler) => {
+        p.linkHandler = handler;
+      },
     },
   };
+  p.files = memoryFiles(p);
   async function request(method: 'GET' | 'POST', url: string, params: HttpParams): Promise<unknown> {
     const seen = { method, url, params };
     p.network.requests.push(seen);

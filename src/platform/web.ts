@@ -1,16 +1,41 @@
 /** Browser implementation: localStorage, fetch, the clipboard, in-page notices, window.print. */
-import type { Capabilities, Files, HttpParams, KeyValueStore, Orientation, Platform, ViewSize } from './index';
+
+import { blobOfDataAddress } from './dataAddress';
+import type { Capabilities, Files, Http, HttpParams, KeyValueStore, Orientation, Platform, ViewSize } from './index';
 import { PlatformUnavailable, variantCapabilities } from './index';
+import { keptFileSystem } from './keptFiles';
+import { mapFileSystem } from './mapFiles';
 import { inPageNotices } from './webNotices';
 
-const noFiles: Files = {
-  readText: () => Promise.reject(new PlatformUnavailable('file system')),
-  writeText: () => Promise.reject(new PlatformUnavailable('file system')),
-  list: () => Promise.reject(new PlatformUnavailable('file system')),
-  remove: () => Promise.reject(new PlatformUnavailable('file system')),
-  download: () => Promise.reject(new PlatformUnavailable('file system')),
-  sha256: () => Promise.reject(new PlatformUnavailable('file system')),
-};
+/** Kept files in IndexedDB, temporary ones for the page's lifetime; no content links in a browser. */
+function browserFiles(doc: Document): Files {
+  return {
+    persistent: keptFileSystem(),
+    temporary: mapFileSystem('temporary:'),
+    contentName: () => Promise.reject(new PlatformUnavailable('content resolver')),
+    copyContent: () => Promise.reject(new PlatformUnavailable('content resolver')),
+    download(name, text, mediaType) {
+      const url = URL.createObjectURL(new Blob([text], { type: mediaType }));
+      const a = doc.createElement('a');
+      a.href = url;
+      a.download = name;
+      a.hidden = true;
+      doc.body.append(a);
+      a.click();
+      a.remove();
+      // The download has started from the address; it can go once this task is over.
+      setTimeout(() => URL.revokeObjectURL(url), 0);
+    },
+    // Packages are the phone's: a browser installs none.
+    fetchToFile: () => Promise.reject(new PlatformUnavailable('package download')),
+  };
+}
+
+/** The page's address when it carries a fragment: a link into the app, read before the pages replace it. */
+function linkOf(address: string): string | null {
+  const at = address.indexOf('#');
+  return at >= 0 && at < address.length - 1 ? address : null;
+}
 
 function whenLoaded(w: Window): Promise<void> {
   if (w.document.readyState === 'complete') return Promise.resolve();
@@ -38,29 +63,71 @@ function localStore(storage: Storage): KeyValueStore {
   };
 }
 
+/** fetch, with form-encoded posts and JSON replies. */
+export const webHttp: Http = {
+  postForm: async (url: string, params: HttpParams) =>
+    readJson(await fetch(url, { method: 'POST', body: new URLSearchParams(params.map(([k, v]) => [k, v])) })),
+  getJson: async (url: string) => readJson(await fetch(url)),
+  getText: async (url: string) => {
+    const r = await fetch(url);
+    if (!r.ok) throw new Error(`HTTP ${r.status}`);
+    return r.text();
+  },
+};
+
 const view = (): ViewSize => ({ width: window.innerWidth, height: window.innerHeight });
 const orientation = (): Orientation =>
   window.matchMedia('(orientation: landscape)').matches ? 'landscape' : 'portrait';
 
-/** A browser build with the given capabilities. */
-export function createWebPlatform(capabilities: Capabilities = variantCapabilities.web): Platform {
+/** A camera needs a secure page and a browser that lends it. */
+const cameraAllowed = (): boolean =>
+  window.isSecureContext && typeof navigator.mediaDevices?.getUserMedia === 'function';
+
+const sharesPngFiles = (): boolean => {
+  try {
+    return (
+      typeof navigator.canShare === 'function' &&
+      navigator.canShare({ files: [new File([], 'code.png', { type: 'image/png' })] })
+    );
+  } catch {
+    return false;
+  }
+};
+
+/** A download under the picture's file name: the browser's way of keeping a picture. */
+function download(dataUrl: string, fileName: string): boolean {
+  const link = document.createElement('a');
+  link.href = dataUrl;
+  link.download = fileName;
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  return true;
+}
+
+async function sharePicture(dataUrl: string, fileName: string, subject?: string): Promise<void> {
+  const picture = blobOfDataAddress(dataUrl);
+  if (!picture) throw new Error('Not a picture');
+  await navigator.share({ files: [new File([picture], fileName, { type: 'image/png' })], title: subject ?? fileName });
+}
+
+/** A browser build with the given capabilities; camera and picture sharing only where this browser lends them. */
+export function createWebPlatform(given: Capabilities = variantCapabilities.web): Platform {
   const notices = inPageNotices(document);
+  const startAddress = window.location.href;
+  const capabilities = {
+    ...given,
+    hasCamera: given.hasCamera && cameraAllowed(),
+    sharesPictures: given.sharesPictures && sharesPngFiles(),
+  };
   return {
     capabilities,
     store: localStore(window.localStorage),
     // Browser builds show no busy indicator: their long work is short.
     notices: { ...notices, busy: () => {} },
-    files: noFiles,
-    http: {
-      postForm: async (url: string, params: HttpParams) =>
-        readJson(await fetch(url, { method: 'POST', body: new URLSearchParams(params.map(([k, v]) => [k, v])) })),
-      getJson: async (url: string) => readJson(await fetch(url)),
-      getText: async (url: string) => {
-        const r = await fetch(url);
-        if (!r.ok) throw new Error(`HTTP ${r.status}`);
-        return r.text();
-      },
-    },
+    files: browserFiles(document),
+    http: webHttp,
     share: {
       shareText: async (text: string) => {
         await navigator.clipboard.writeText(text);
@@ -68,8 +135,18 @@ export function createWebPlatform(capabilities: Capabilities = variantCapabiliti
       },
       copyToClipboard: (text: string) => navigator.clipboard.writeText(text),
       openExternal: (url: string) => void window.open(url, '_blank', 'noopener'),
+      shareFile: () => Promise.reject(new PlatformUnavailable('file sharing')),
+      sharePicture,
     },
     scanner: { scan: () => Promise.reject(new PlatformUnavailable('camera scanner')) },
+    camera: {
+      open: () => {
+        if (!cameraAllowed()) return Promise.reject(new PlatformUnavailable('camera'));
+        return navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      },
+    },
+    gallery: { savePicture: async (dataUrl, fileName) => download(dataUrl, fileName) },
+    installer: { installPackage: () => Promise.reject(new PlatformUnavailable('package installer')) },
     printer: {
       isAvailable: async () => typeof window.print === 'function',
       print: async (html: string, jobName: string) => {
@@ -91,18 +168,10 @@ export function createWebPlatform(capabilities: Capabilities = variantCapabiliti
         network: navigator.onLine,
         view: view(),
       }),
+      details: async () => null,
       preferredLanguage: async () => navigator.language ?? null,
-      identity: async () => ({
-        platform: null,
-        osVersion: null,
-        uuid: null,
-        model: null,
-        isVirtual: null,
-        serial: null,
-      }),
       packageName: async () => null,
       installerPackageName: async () => null,
-      installPackage: () => Promise.reject(new PlatformUnavailable('package installer')),
       ensurePermissions: async () => true,
       onDeviceReady: (start) => start(),
       // The browser's Back button reaches the page framework through its history.
@@ -112,8 +181,13 @@ export function createWebPlatform(capabilities: Capabilities = variantCapabiliti
         window.matchMedia('(orientation: landscape)').addEventListener('change', () => handler(view(), orientation())),
     },
     launch: {
-      openedWithLink: async () => null,
+      openedWithLink: async () => linkOf(startAddress),
       sharedFile: async () => null,
+      onLink: (handler) =>
+        window.addEventListener('hashchange', () => {
+          const link = linkOf(window.location.href);
+          if (link) handler(link);
+        }),
     },
   };
 }

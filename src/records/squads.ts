@@ -55,12 +55,6 @@ export function loadArchivedSquadrons(): void {
   global_archivedSquadrons = loadSet('CVQ_ARCHIVE');
 }
 
-/** Takes both sets as the store already holds them (a restore wrote them, or a sign-out removed them). */
-export function adoptStoredSets(saved: SquadSet, archived: SquadSet): void {
-  global_savedSquadrons = saved;
-  global_archivedSquadrons = archived;
-}
-
 function writeSet(name: SquadSetName): boolean {
   return writeJson(storeKey(name), squadSet(name));
 }
@@ -87,6 +81,30 @@ function change(names: SquadSetName[], apply: () => () => void, moved: Array<[nu
 
 function own(set: SquadSet, id: string): StoredSquad | undefined {
   return Object.hasOwn(set, id) ? set[id] : undefined;
+}
+
+/** After the stored texts were replaced whole (a restored backup): both sets are read again and announced. */
+export function reloadSquadSets(): void {
+  loadSavedSquadrons();
+  loadArchivedSquadrons();
+  announceWritten(['CVQ_SQUADS', 'CVQ_ARCHIVE']);
+}
+
+/** Empties the saved set and the archive and stores both; a refused write leaves both as they were. */
+export function deleteAllSquads(): boolean {
+  const saved = { ...global_savedSquadrons };
+  const archived = { ...global_archivedSquadrons };
+  const empty = (set: SquadSet) => {
+    for (const id of Object.keys(set)) delete set[id];
+  };
+  return change(['saved', 'archived'], () => {
+    empty(global_savedSquadrons);
+    empty(global_archivedSquadrons);
+    return () => {
+      Object.assign(global_savedSquadrons, saved);
+      Object.assign(global_archivedSquadrons, archived);
+    };
+  });
 }
 
 /** Stores the record under the id of the saved set, replacing what was there. */

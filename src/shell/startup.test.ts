@@ -6,8 +6,8 @@ import { global_labels } from '../records/labels';
 import { global_archivedSquadrons, global_savedSquadrons } from '../records/squads';
 import { freshState } from '../testing/setup';
 import { availability } from '../ui/actions';
+import '../interchange/screens/actions/index';
 import '../online/screens/actions/index';
-import './actions/index';
 import { initGlobals, initLang, onLoad } from './startup';
 import type { StartupSteps } from './steps';
 
@@ -213,8 +213,14 @@ describe('phone start', () => {
 });
 
 describe('what the browser builds offer', () => {
-  it.each(['web', 'chrome'] as const)('%s: no QR import, the update check shown disabled', (variant) => {
-    freshState({ variant });
-    expect([availability('scanQr'), availability('checkUpdate')]).toEqual(['hidden', 'disabled']);
-  });
+  it.each(['web', 'chrome'] as const)(
+    '%s: QR import only with a camera, the update check shown disabled',
+    (variant) => {
+      const p = freshState({ variant });
+      p.capabilities.hasCamera = false;
+      expect([availability('scanQr'), availability('checkUpdate')]).toEqual(['hidden', 'disabled']);
+      p.capabilities.hasCamera = true;
+      expect(availability('scanQr')).toBe('enabled');
+    },
+  );
 });

@@ -122,7 +122,11 @@ export async function onDeviceReady(steps: StartupSteps): Promise<void> {
 export async function onDeviceReadyChrome(steps: StartupSteps): Promise<void> {
   await readDevice();
   await runStartSteps(steps);
-  setTimeout(() => steps.showNew(), 100);
+  // A browser is opened with a link by its address: the news wait when that link opens a squad.
+  const link = await platform()
+    .launch.openedWithLink()
+    .catch(() => null);
+  if (!link || !steps.gotURL(link)) setTimeout(() => steps.showNew(), 100);
   steps.showVersion(global_thisVersion);
   platform().device.onBackButton(() => steps.backButtonHandler());
 }

@@ -9,7 +9,8 @@ export interface StartupSteps {
   initTheme(): void;
   initUser(): void;
   showNew(): void;
-  gotURL(link: string): void;
+  /** Opens what a link names; false when it names nothing the app opens. */
+  gotURL(link: string): boolean;
   sendInfo(): void;
   checkWall(): void;
   checkUpdate(): void;

@@ -2,7 +2,15 @@
 
 import { txt } from '../core/lang';
 import { platform } from '../platform/index';
-import { browserStepBack, currentPageId, pageElement, restoreBrowserEntry, stepBack } from './pages';
+import {
+  browserStepBack,
+  currentPageId,
+  pageElement,
+  rememberReturnPosition,
+  restoreBrowserEntry,
+  stepBack,
+  takeReturnPosition,
+} from './pages';
 import { closeTopPopup } from './popup';
 
 export const EXIT_WINDOW_MS = 2000;
@@ -17,8 +25,10 @@ export function setLastExitAttempt(time: number): void {
   global_lastExitAttemptTimeStamp = time;
 }
 
+/** Remembered with the page that opens a sub-page, so that a sub-page opened from the sub-page keeps its own. */
 export function setScrollPositionY(y: number): void {
   global_scrollPositionY = y;
+  rememberReturnPosition(y);
 }
 
 /** What Back does on home at `now`: close the app within the window, else warn. */
@@ -69,8 +79,9 @@ export function backButtonHandler(origin: 'app' | 'browser' = 'app'): void {
   if (left && now && !now.dialog && isDiscardedOnBack(left.page)) {
     setTimeout(() => pageElement(left.page)?.remove(), 1);
   }
-  if (global_scrollPositionY >= 0) {
-    window.scrollTo({ top: global_scrollPositionY, behavior: 'instant' as ScrollBehavior });
-    global_scrollPositionY = -1;
+  const returnTo = now ? takeReturnPosition() : undefined;
+  if (returnTo !== undefined && returnTo >= 0) {
+    window.scrollTo({ top: returnTo, behavior: 'instant' as ScrollBehavior });
   }
+  global_scrollPositionY = -1;
 }

@@ -7,6 +7,8 @@ export interface HistoryEntry {
   page: string;
   /** A dialog page shown over the page beneath. */
   dialog: boolean;
+  /** Where this page was scrolled when it opened a sub-page: Back puts it there again. */
+  returnScrollY?: number;
 }
 
 type Listener = (pageId: string, from: string | undefined) => void;
@@ -88,8 +90,8 @@ export function showPage(id: string, opts: { dialog?: boolean; replace?: boolean
   stack.push(entry);
   if (usesBrowserHistory) {
     const url = `#${id}${entry.dialog ? '&ui-state=dialog' : ''}`;
-    if (replace) win.history.replaceState(entry, '', url);
-    else win.history.pushState(entry, '', url);
+    if (replace) win.history.replaceState(browserState(), '', url);
+    else win.history.pushState(browserState(), '', url);
   }
   display(entry, from);
 }
@@ -104,6 +106,20 @@ export function stepBack(): { left?: HistoryEntry; now?: HistoryEntry } {
   return { left: leaving, now };
 }
 
+/** Remembers the scroll position of the page on top, for the Back that returns to it. */
+export function rememberReturnPosition(y: number): void {
+  const entry = stack.at(-1);
+  if (entry) entry.returnScrollY = y;
+}
+
+/** The position remembered by the page on top, taken once. */
+export function takeReturnPosition(): number | undefined {
+  const entry = stack.at(-1);
+  const y = entry?.returnScrollY;
+  if (entry) delete entry.returnScrollY;
+  return y;
+}
+
 export function onBeforeShow(listener: Listener): void {
   beforeShow.push(listener);
 }
@@ -116,7 +132,37 @@ export function onLeave(listener: (from: string, to: string, byBack: boolean) =>
   left.push(listener);
 }
 
-let ignoreNextPop = false;
+/** Steps back that our own Back asked of the browser and whose history events have not arrived yet. */
+let pendingOwnSteps = 0;
+
+/** The browser's entry for the page on top, with its depth in our history (the guard under home is -1). */
+function browserState(): { page: string; dialog: boolean; depth: number } {
+  const { page, dialog } = stack[stack.length - 1];
+  return { page, dialog, depth: stack.length - 1 };
+}
+
+/**
+ * A history event is ours when it lands on the page we show, or on the way to it while our steps are still arriving;
+ * one that lands deeper is the browser's Forward, which is undone; one that lands below is the browser's Back.
+ */
+function onHistoryEvent(state: unknown, onBrowserBack: () => void): void {
+  const depth = typeof (state as { depth?: unknown })?.depth === 'number' ? (state as { depth: number }).depth : -1;
+  const top = stack.length - 1;
+  if (depth === top) {
+    pendingOwnSteps = 0;
+    return;
+  }
+  if (depth > top) {
+    if (pendingOwnSteps > 0) pendingOwnSteps--;
+    else {
+      pendingOwnSteps = 1;
+      win.history.go(top - depth);
+    }
+    return;
+  }
+  pendingOwnSteps = 0;
+  onBrowserBack();
+}
 
 /**
  * Starts the framework on `home`. With the browser's history, its Back button walks the same steps: `onBrowserBack`
@@ -129,13 +175,12 @@ export function startPages(d: Document, w: Window, onBrowserBack: () => void, br
   stack.length = 0;
   stack.push({ page: 'home', dialog: false });
   if (browserHistory) {
+    // Our pages put back their own scroll positions; the browser's would arrive later and undo them.
+    w.history.scrollRestoration = 'manual';
     // A guard entry under home, so that the browser's Back on home reaches our Back rules instead of leaving.
-    w.history.replaceState({ guard: true }, '', '#');
-    w.history.pushState(stack[0], '', '#home');
-    w.addEventListener('popstate', () => {
-      if (ignoreNextPop) ignoreNextPop = false;
-      else onBrowserBack();
-    });
+    w.history.replaceState({ guard: true, depth: -1 }, '', '#');
+    w.history.pushState(browserState(), '', '#home');
+    w.addEventListener('popstate', (e) => onHistoryEvent(e.state, onBrowserBack));
   }
   display(stack[0], undefined);
 }
@@ -143,12 +188,12 @@ export function startPages(d: Document, w: Window, onBrowserBack: () => void, br
 /** Our own Back (a button or the device key) moves the browser's history along without running the rules twice. */
 export function browserStepBack(): void {
   if (!usesBrowserHistory) return;
-  ignoreNextPop = true;
+  pendingOwnSteps++;
   win.history.back();
 }
 
 /** After the browser's Back was refused (on home, or to close a pop-up), its entry is put back. */
 export function restoreBrowserEntry(): void {
   const entry = stack.at(-1);
-  if (usesBrowserHistory && entry) win.history.pushState(entry, '', `#${entry.page}`);
+  if (usesBrowserHistory && entry) win.history.pushState(browserState(), '', `#${entry.page}`);
 }

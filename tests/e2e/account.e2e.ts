@@ -66,6 +66,7 @@ describe('accounts and cloud sync in the web build', () => {
         CVQ_ARCHIVE: JSON.stringify({ 20: squad('Old list') }),
         CVQ_MYPROMO: JSON.stringify({ kit_1: 1 }),
       },
+      undefined,
       { reminder: true },
     );
     // Signed out at start: a reminder, and the cloud entries disabled.

@@ -1,7 +1,7 @@
 /** Debian's chromium driven by playwright-core; each test gets a fresh context, so an empty store. */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 export const phone = { width: 360, height: 640 };
 export const tablet = { width: 1280, height: 800 };
@@ -57,9 +57,12 @@ export async function openApp(
   baseUrl: string,
   viewport = phone,
   store: Record<string, string> = {},
+  /** Runs on the fresh context before the page opens (the phone build's native bridge). */
+  prepare?: (context: BrowserContext) => Promise<void>,
   options: { reminder?: boolean } = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport });
+  await prepare?.(context);
   // Stored values the test starts from, put back before every load of the page.
   if (Object.keys(store).length > 0) {
     await context.addInitScript((values) => {

@@ -28,7 +28,7 @@ export function buttonGroupMarkup(archived: boolean): string {
 
 /** The buttons shown after "more": put into an entry the first time its "more" is tapped. */
 export function moreSetMarkup(): string {
-  return `<span class="more_set" hidden>${button('exportSquadFile', 'Export', 'fa-regular fa-file-lines', 'file-text-o')}${button('ttsSquad', 'Simulator', 'fa-solid fa-chess-board', 'tts')}${button('showSquadQr', 'QR', 'fa-solid fa-qrcode', 'qrcode')}${button('listDelete', 'Delete', 'fa-solid fa-trash', 'delete')}${button('listArchive', 'Archive', 'fa-solid fa-box-archive', 'archive')}${button('listCopy', 'Copy', 'fa-regular fa-copy', 'files-o')}${button('listMoveUp', 'Up', 'fa-solid fa-arrow-up', 'arrow-u')}${button('listMoveDown', 'Down', 'fa-solid fa-arrow-down', 'arrow-d')}</span>`;
+  return `<span class="more_set" hidden>${button('exportSquadFile', 'Export', 'fa-regular fa-file-lines', 'file-text-o')}${button('ttsSquad', 'Simulator', 'fa-solid fa-chess-board', 'tts')}${button('showSquadQr', 'QR', 'fa-solid fa-qrcode', 'qrcode')}${button('listDelete', 'Delete', 'fa-solid fa-trash', 'delete')}${button('listArchive', 'Archive', 'fa-solid fa-box-archive', 'archive')}${button('listCopy', 'Copy', 'fa-regular fa-copy', 'files-o')}${button('copySquadLink', 'Copy link', 'fa-solid fa-link', 'link')}${button('listMoveUp', 'Up', 'fa-solid fa-arrow-up', 'arrow-u')}${button('listMoveDown', 'Down', 'fa-solid fa-arrow-down', 'arrow-d')}</span>`;
 }
 
 export interface EntryParts {

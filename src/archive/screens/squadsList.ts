@@ -1,5 +1,6 @@
 /** The saved-squadrons list `squads_main`: filter bar, search, label filter and one entry per squad. */
 import { html, render, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { openSavedSquad } from '../../builder/screens/editorPage';
 import { cardTablesReady } from '../../cards/load';
 import type { Faction } from '../../cards/types';
@@ -248,7 +249,7 @@ function labelFilterTemplate(): TemplateResult {
   return html`${sortedLabels(global_labels).map(
     (
       label,
-    ) => html`<label class="choice label_choice"><input type="checkbox" .checked=${list.selectedLabels.includes(label)} value=${label}
+    ) => html`<label class="choice label_choice"><input type="checkbox" .checked=${live(list.selectedLabels.includes(label))} value=${label}
       @change=${() => {
         const chosen = [...doc().querySelectorAll<HTMLInputElement>('#squadsList-labels input:checked')].map(
           (i) => i.value,

@@ -28,6 +28,8 @@ function removeIcon(entry: Pilot, icon: string): void {
 
 /** Adds to the value shown at this moment, so that several cards add up and each removal reverses its own. */
 function shift(entry: Pilot, stat: keyof ShownValues, by: number): void {
+  // A ship without energy shows none, whatever is fitted.
+  if (entry.shown[stat] === undefined) return;
   entry.shown[stat] = String(num(entry.shown[stat]) + by);
   changed(entry);
 }
@@ -41,16 +43,19 @@ function grant(entry: Pilot, tag: string, types: SlotType[]): void {
   for (const type of types) entry.genUpgradeSlot(type, tag);
 }
 
-function emptyAndBlock(entry: Pilot, types: SlotType[]): void {
+function emptyAndBlock(entry: Pilot, types: SlotType[], holder: string): void {
   for (const slot of entry.upgradesList.filter((s) => types.includes(s.type))) {
     entry.emptySlot(slot);
-    entry.setBlocked(slot, true);
+    entry.holdBlocked(slot, holder);
   }
 }
 
-function unblock(entry: Pilot, types: SlotType[]): void {
-  for (const slot of entry.upgradesList.filter((s) => types.includes(s.type))) entry.setBlocked(slot, false);
+function unblock(entry: Pilot, types: SlotType[], holder: string): void {
+  for (const slot of entry.upgradesList.filter((s) => types.includes(s.type))) entry.releaseBlocked(slot, holder);
 }
+
+/** The hold of a two-slot card, named by the position it sits at. */
+const cardAt = (position: number) => `card@${position}`;
 
 function removeCard(entry: Pilot, id: string): void {
   const fitted = entry.fitted().find((f) => f.id === id);
@@ -82,14 +87,14 @@ const twoSlots = (type: SlotType): HookPair => ({
   add: (e, position) => {
     const slot = e.slotsOfType(type).find((s) => s.position !== position && s.empty && !s.blocked);
     if (!slot) return;
-    e.setBlocked(slot, true);
+    e.holdBlocked(slot, cardAt(position));
     e.blockedByCard[position] = slot.position;
   },
   remove: (e, position) => {
     const blocked = e.blockedByCard[position];
     delete e.blockedByCard[position];
     const slot = blocked === undefined ? undefined : e.slotAt(blocked);
-    if (slot) e.setBlocked(slot, false);
+    if (slot) e.releaseBlocked(slot, cardAt(position));
   },
 });
 
@@ -175,36 +180,36 @@ export const cardHooks: Partial<Record<SlotType, Record<string, HookPair>>> = {
         const last = e.slotsOfType('cargo').at(-1);
         if (last) {
           e.emptySlot(last);
-          e.setBlocked(last, true);
+          e.holdBlocked(last, 'merchant_one');
         }
         grant(e, 'merchant_one', ['crew', 'teams']);
         shift(e, 'energy', 1);
       },
       remove: (e) => {
         const last = e.slotsOfType('cargo').at(-1);
-        if (last) e.setBlocked(last, false);
+        if (last) e.releaseBlocked(last, 'merchant_one');
         e.removeSlotsWithTag('merchant_one');
         shift(e, 'energy', -1);
       },
     },
     havoc: {
       add: (e) => {
-        emptyAndBlock(e, ['crew']);
+        emptyAndBlock(e, ['crew'], 'havoc');
         grant(e, 'havoc', ['systems', 'salvagedastromechs']);
       },
       remove: (e) => {
-        unblock(e, ['crew']);
+        unblock(e, ['crew'], 'havoc');
         e.removeSlotsWithTag('havoc');
       },
     },
     tie_shuttle: {
       add: (e) => {
-        emptyAndBlock(e, ['torpedoes', 'missiles', 'bombs']);
+        emptyAndBlock(e, ['torpedoes', 'missiles', 'bombs'], 'tie_shuttle');
         removeCard(e, 'long-range_scanners');
         grant(e, 'tie_shuttle', ['crew', 'crew']);
       },
       remove: (e) => {
-        unblock(e, ['torpedoes', 'missiles', 'bombs']);
+        unblock(e, ['torpedoes', 'missiles', 'bombs'], 'tie_shuttle');
         e.removeSlotsWithTag('tie_shuttle');
       },
     },
@@ -212,19 +217,19 @@ export const cardHooks: Partial<Record<SlotType, Record<string, HookPair>>> = {
       add: (e) => {
         const first = e.slotsOfType('modification')[0];
         if (first) e.emptySlot(first);
-        for (const slot of e.slotsOfType('modification')) e.setBlocked(slot, true);
+        for (const slot of e.slotsOfType('modification')) e.holdBlocked(slot, 'light_scyk_interceptor');
       },
-      remove: (e) => unblock(e, ['modification']),
+      remove: (e) => unblock(e, ['modification'], 'light_scyk_interceptor'),
     },
     tie_x7: {
       add: (e) => {
         for (const type of ['cannons', 'missiles'] as const) {
           const first = e.slotsOfType(type)[0];
           if (first) e.emptySlot(first);
-          for (const slot of e.slotsOfType(type)) e.setBlocked(slot, true);
+          for (const slot of e.slotsOfType(type)) e.holdBlocked(slot, 'tie_x7');
         }
       },
-      remove: (e) => unblock(e, ['cannons', 'missiles']),
+      remove: (e) => unblock(e, ['cannons', 'missiles'], 'tie_x7'),
     },
   },
   cargo: { broadcast_array: icon('jam') },

@@ -8,7 +8,8 @@ import { global_upgradeSortField } from '../../core/settings';
 import type { Pilot } from '../pilot';
 import { global_allowed } from './eligibility';
 
-const needsTwoSlots: Record<string, SlotType> = {
+/** Cards that take up a second slot of their type, which their hook blocks. */
+export const needsTwoSlots: Record<string, SlotType> = {
   emperor_palpatine: 'crew',
   death_troopers: 'crew',
   jabba_the_hutt: 'crew',

@@ -6,6 +6,7 @@ import { txt } from '../../core/lang';
 import { showOutcome } from '../../core/notices';
 import { global_isWideScreen } from '../../core/state';
 import { platform } from '../../platform/index';
+import type { StoredSquad } from '../../records/record';
 import { global_savedSquadrons } from '../../records/squads';
 import { backButtonHandler } from '../../ui/back';
 import { currentPageId, ensurePage, showPage } from '../../ui/pages';
@@ -120,11 +121,15 @@ export function createSquad(faction: Faction, id?: number): Squad {
 /** Opens a saved squad: any open squad of that id and its screens are dropped, then it is loaded afresh. */
 export function openSavedSquad(id: number): Squad | undefined {
   const record = Object.hasOwn(global_savedSquadrons, String(id)) ? global_savedSquadrons[id] : undefined;
-  if (!record) return undefined;
+  return record && openRecord(id, record);
+}
+
+/** Opens a record under an id in its own editor (a saved squad, or an imported one that stays unsaved). */
+export function openRecord(id: number, record: StoredSquad): Squad {
   forgetSquad(id);
   const squad = new Squad(record.faction, id);
   const page = createPage(squad);
-  const loaded = load(squad);
+  const loaded = load(squad, record);
   (squad.view as unknown as EditorView).flush();
   showPage(page.id);
   showOutcome(loaded);

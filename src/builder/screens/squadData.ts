@@ -1,14 +1,17 @@
 /** The squad data page: save and the actions that save first, name, notes, limit, labels, damage deck, obstacles. */
 import { html, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { txt } from '../../core/lang';
 import { showOutcome } from '../../core/notices';
 import { isDone } from '../../core/outcomes';
 import { global_labels } from '../../records/labels';
 import { global_savedSquadrons, updateSquadField } from '../../records/squads';
+import { onWritten } from '../../records/written';
 import { actionButton, performAction } from '../../ui/actions';
 import { pageHeader } from '../../ui/header';
 import { ensurePage, showPage } from '../../ui/pages';
 import { faIcon } from '../../ui/symbols';
+import { global_activeSquadrons } from '../openSquads';
 import type { Squad } from '../squad';
 import { save } from '../storage';
 
@@ -76,6 +79,7 @@ function draw(squad: Squad, page: HTMLElement): void {
           ${afterSave(squad, 'viewSquad', 'View', 'eye')}
           ${afterSave(squad, 'exportSquad', 'Export', 'file-export')}
           ${afterSave(squad, 'showSquadQr', 'QR', 'qrcode')}
+          ${afterSave(squad, 'copySquadLink', 'Copy link', 'link')}
           ${actionButton('saveSquadAs', { openSquadId: squad.id }, { label: 'Save as' }, faIcon('copy'))}
         </div>
         <label class="field"><span>${txt('squadData_name')}</span>
@@ -99,9 +103,11 @@ function draw(squad: Squad, page: HTMLElement): void {
             ${actionButton('editLabels', {}, { className: 'icon_button', label: 'Edit labels' }, faIcon('pen'))}</legend>
           ${global_labels.map(
             (label) =>
-              html`<label class="choice"><input type="checkbox" .checked=${labels.includes(label)} @change=${() => {
-                const chosen = [...page.querySelectorAll<HTMLInputElement>(`#squad-labels_${id} input`)];
-                squad.labels = global_labels.filter((_, i) => chosen[i]?.checked);
+              html`<label class="choice"><input type="checkbox" value=${label} .checked=${live(labels.includes(label))} @change=${() => {
+                const chosen = [...page.querySelectorAll<HTMLInputElement>(`#squad-labels_${id} input:checked`)].map(
+                  (box) => box.value,
+                );
+                squad.labels = global_labels.filter((l) => chosen.includes(l));
               }} /> <span>${label}</span></label>`,
           )}
         </fieldset>
@@ -136,8 +142,24 @@ function draw(squad: Squad, page: HTMLElement): void {
   );
 }
 
+/** Every open squad's data page offers the labels of the list as it is now. */
+function redrawOpenDataPages(): void {
+  for (const squad of Object.values(global_activeSquadrons)) {
+    const page = document.getElementById(`dataSquad_${squad.id}`);
+    if (page) draw(squad, page);
+  }
+}
+
+let followsLabels = false;
+
 /** Shows the squad data page, building it the first time; a page shown again refreshes its star. */
 export function editSquadData(squad: Squad): void {
+  if (!followsLabels) {
+    followsLabels = true;
+    onWritten(({ keys }) => {
+      if (keys.includes('CVQ_LABELS')) redrawOpenDataPages();
+    });
+  }
   const id = `dataSquad_${squad.id}`;
   const page = document.getElementById(id) ?? ensurePage(id, 'squad_data_page');
   draw(squad, page);

@@ -5,16 +5,14 @@ import { global_ship_list } from '../../cards/shipList';
 import { shipByKey } from '../../cards/tables';
 import { type Faction, global_factions } from '../../cards/types';
 import { global_lang, local, txt } from '../../core/lang';
-import { my_notify_error } from '../../core/notices';
 import { deviceAtStart } from '../../core/state';
-import { platform } from '../../platform/index';
+import { offersPrinting } from '../../platform/printing';
 import { pageHeader } from '../../ui/header';
 import { pageElement, showPage } from '../../ui/pages';
 import { openPopup } from '../../ui/popup';
+import { sendPrintJob } from '../../ui/printJob';
 import { faIcon } from '../../ui/symbols';
-import { printDocument, printsThroughService, showsDialPrintButton } from '../dialSheet';
 import { dialSize, type Size } from '../sizes';
-import { dialPrintSheets } from './printLook';
 import { libraryPage } from './rows';
 import { libraryStyles } from './styles';
 
@@ -64,31 +62,19 @@ export function library_choose_dials(choice: Faction | 'clear'): void {
 async function printDials(): Promise<void> {
   const zone = document.getElementById('dials_main_zone');
   if (!zone) return;
-  const printer = platform().printer;
-  const jobName = txt('library_dials');
-  const html = printDocument({
-    title: jobName,
+  const title = txt('library_dials');
+  // The service's answer does not stop the dial sheet: it goes once the service has answered.
+  await sendPrintJob({
+    title,
     body: `<div class="dials_zone">${zone.innerHTML}</div>`,
-    sheets: `${dialPrintSheets()}\n${libraryStyles}`,
-    baseHref: document.baseURI,
+    extraSheets: libraryStyles,
+    jobName: title,
   });
-  // Only the phone's print service takes long enough to need the busy indicator.
-  const busy = printsThroughService(deviceAtStart.platformVersion);
-  if (busy) platform().notices.busy(true, txt('loading_header'), txt('printing_text'));
-  try {
-    // The answer does not stop the job: the document goes once the service has answered.
-    await printer.isAvailable().catch(() => false);
-    await printer.print(html, jobName);
-  } catch {
-    my_notify_error(txt('error'));
-  } finally {
-    if (busy) platform().notices.busy(false);
-  }
 }
 
 function buildDialsPage(): void {
   const page = libraryPage('lsd');
-  const canPrint = showsDialPrintButton(deviceAtStart.platformVersion);
+  const canPrint = offersPrinting(deviceAtStart.platformVersion);
   render(
     html`${pageHeader({
       left: canPrint

@@ -8,5 +8,3 @@ export function refreshLibraryMainWhenReady(): void {
     main.refreshLibraryMain();
   });
 }
-
-export { useDialPrintSheets } from './printLook';

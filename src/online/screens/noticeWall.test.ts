@@ -15,6 +15,14 @@ beforeEach(() => {
   startPages(document, window, () => {}, false);
 });
 
+/** The notice server's answer: a text, or a failed download. */
+function serve(notice: string | Error) {
+  p.files.fetchToFile = async (_url, path) => {
+    if (notice instanceof Error) throw notice;
+    return p.files.persistent.writeText(path, notice);
+  };
+}
+
 const wallText = () => document.getElementById('wall_content')?.textContent;
 
 // The allow-list itself is proved in a real browser (tests/e2e/noticeWall.e2e.ts): this DOM lacks what it needs.
@@ -24,7 +32,7 @@ describe('the notice wall', () => {
     ['de', 'Hello'],
   ] as const)('in the %s interface shows the text %s, and stores the time of the attempt', async (lang, shown) => {
     setLang(lang);
-    p.network.download = () => JSON.stringify({ en: '<p>Hello</p>', es: '<p>Hola</p>' });
+    serve(JSON.stringify({ en: '<p>Hello</p>', es: '<p>Hola</p>' }));
     await checkWall(document);
     expect(wallText()).toBe(shown);
     expect(document.getElementById('notify_wall')?.hidden).toBe(false);
@@ -32,18 +40,18 @@ describe('the notice wall', () => {
   });
 
   it.each([
-    ['a failed download', () => Promise.reject(new Error('offline'))],
-    ['a file that is not JSON', () => '<html>'],
-    ['a record without the texts', () => '{"en":1}'],
-  ])('%s shows nothing', async (_case, download) => {
-    p.network.download = download as () => string;
+    ['a failed download', new Error('offline')],
+    ['a file that is not JSON', '<html>'],
+    ['a record without the texts', '{"en":1}'],
+  ])('%s shows nothing', async (_case, notice) => {
+    serve(notice);
     await checkWall(document);
     expect([wallText(), p.toasts]).toEqual([undefined, []]);
   });
 
   it('a local copy that cannot be read back is told with the error toast', async () => {
-    p.network.download = () => '{"en":"a","es":"b"}';
-    p.files.readText = () => Promise.reject(new Error('gone'));
+    serve('{"en":"a","es":"b"}');
+    p.files.persistent.readText = () => Promise.reject(new Error('gone'));
     await checkWall(document);
     expect(p.toasts).toEqual(['error']);
   });

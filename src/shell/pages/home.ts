@@ -29,21 +29,28 @@ function mainAction(name: string, labelKey: string, icon: string, marks: Templat
   );
 }
 
-/** A menu entry that closes the menu, then starts its action. */
-function menuAction(name: string, labelKey: string) {
-  const choose = () => {
-    closePopup('main_moreButtonsMenu_popup');
-    void performAction(name);
-  };
-  return actionButton(name, {}, { onClick: choose }, html`<span id=${labelKey}></span>`);
-}
-
 export function buildHome(doc: Document): void {
   const page = ensurePage('home');
-  const menu = html`<div id="main_moreButtonsMenu" class="menu_list" hidden>
+  // A menu item that starts an action leaves the menu closed behind it.
+  const closeAfterAction = (e: Event) => {
+    if ((e.target as Element | null)?.closest?.('[data-action-name]')) closePopup('main_moreButtonsMenu_popup');
+  };
+  const menu = html`<div id="main_moreButtonsMenu" class="menu_list" hidden @click=${closeAfterAction}>
     ${actionButton('scanQr', {}, { id: 'qr_import' }, '')}
-    ${menuAction('uploadAll', 'config_upload_button')}
-    ${menuAction('downloadAll', 'config_download_button')}
+    ${actionButton(
+      'openFile',
+      {},
+      {
+        id: 'open_file_button',
+        onClick: () => {
+          closePopup('main_moreButtonsMenu_popup');
+          void performAction('openFile');
+        },
+      },
+      html`<span id="open_file"></span>`,
+    )}
+    ${actionButton('uploadAll', {}, {}, html`<span id="config_upload_button"></span>`)}
+    ${actionButton('downloadAll', {}, {}, html`<span id="config_download_button"></span>`)}
     <button type="button" class="button" @click=${() => {
       closePopup('main_moreButtonsMenu_popup');
       show_manual_sync_info(global_lang);

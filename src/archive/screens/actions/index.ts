@@ -9,5 +9,6 @@ import './listMoveUp';
 import './listUnarchive';
 import './openBackups';
 import './shareSquad';
+import './showSquadQr';
 import './ttsSquad';
 import './viewSquad';
