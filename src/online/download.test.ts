@@ -9,6 +9,7 @@ import { signInWithToken } from './account';
 import { agreementKey } from './agreement';
 import { putCopyInPlace, signInThenDownload } from './download';
 import { forgetSerial, syncPayload } from './payload';
+import { uploadOnWrites } from './uploads';
 import { loadUser } from './user';
 
 let p: MemoryPlatform;
@@ -32,6 +33,7 @@ function start(store: Record<string, string>, variant: 'web' | 'android' = 'web'
   loadArchivedSquadrons();
   loadOwnedCounts();
   forgetSerial();
+  uploadOnWrites(() => {});
 }
 
 const signIn = async () => (await signInThenDownload(signInWithToken, (r) => r === 'signed_in')).download;
@@ -49,6 +51,9 @@ describe('the download at sign-in', () => {
     expect(backup()).toBe(before);
     expect(names()).toEqual(['Made elsewhere']);
     expect(global_myCollection).toEqual({ core_set: 2 });
+    // Applying the cloud copy writes the store, but nothing goes back up.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(cloud.uploads).toEqual([]);
   });
 
   it('keeps no backup when the device holds nothing the copy lacks', async () => {

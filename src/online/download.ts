@@ -11,7 +11,7 @@ import { keepLocalBackup } from './localBackup';
 import { syncPayload } from './payload';
 import { md5Hex } from './signing';
 import { inTurn } from './turns';
-import { uploadLatest } from './uploads';
+import { uploadLatest, withoutUploads } from './uploads';
 import { user } from './user';
 
 export type DownloadReport =
@@ -23,7 +23,7 @@ export type DownloadReport =
 /** Applies a downloaded copy, after keeping the device's data when asked; nothing is replaced unless it was kept. */
 export async function putCopyInPlace(copyText: string, keepDevice: boolean): Promise<DownloadReport> {
   if (keepDevice && !(await keepLocalBackup())) return { reply: 'backup_failed' };
-  const applied = applyCopy(copyText);
+  const applied = withoutUploads(() => applyCopy(copyText));
   if (applied === 'refused') return { reply: 'store_refused' };
   if (applied !== 'applied') return { reply: applied };
   recordAgreement(user.id, md5Hex(copyText), md5Hex(syncPayload()));

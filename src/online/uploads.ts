@@ -40,6 +40,18 @@ export function uploadNow(force: boolean): Promise<UploadReply> {
   return inTurn(() => uploadLatest(force));
 }
 
+let quiet = false;
+
+/** Runs a change that brings the cloud copy itself (applying it): its writes are not sent back up. */
+export function withoutUploads<T>(change: () => T): T {
+  quiet = true;
+  try {
+    return change();
+  } finally {
+    quiet = false;
+  }
+}
+
 type Reporter = (reply: UploadReply) => void;
 let report: Reporter = () => {};
 let inFlight = false;
@@ -56,7 +68,7 @@ async function flight(): Promise<void> {
 
 /** Asks for an automatic upload of the latest stored data. */
 export function uploadAfterWrite(): void {
-  if (!platform().capabilities.uploadsOnWrite || !user.signedIn) return;
+  if (quiet || !platform().capabilities.uploadsOnWrite || !user.signedIn) return;
   setCloudBehind(true);
   if (inFlight) {
     dirty = true;

@@ -35,7 +35,10 @@ describe('a server that stops in the middle of syncing', () => {
     await page.locator('.pack_tile[data-code="krv02"] .count_plus').click();
     await expect.poll(() => toast(page)).toBe(text('upload_squads_ok'));
     // The server goes away; the next change stays on the device and the home page says the cloud is behind.
-    await server.close();
+    const closing = server.close();
+    // Connections the browser holds open are cut too, as when the server's machine goes down.
+    server.server.closeAllConnections();
+    await closing;
     await page.locator('.pack_tile[data-code="krv03"] .count_plus').click();
     expect(await storedJson(page, 'CVQ_MYCOLLECTION')).toEqual({ krv02: 1, krv03: 1 });
     await page.goBack();
@@ -54,6 +57,8 @@ describe('a server that stops in the middle of syncing', () => {
     await expect.poll(() => storedJson(other, 'CVQ_MYCOLLECTION')).toEqual({ krv02: 1, krv03: 1 });
     await page.context().close();
     await other.context().close();
-    await server.close();
+    const closing = server.close();
+    server.server.closeAllConnections();
+    await closing;
   });
 });
