@@ -18,6 +18,13 @@ afterAll(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
+/** Connections the browser holds open are cut too, as when the server's machine goes down. */
+async function stop(server: { close(): Promise<void>; server: { closeAllConnections(): void } }): Promise<void> {
+  const closing = server.close();
+  server.server.closeAllConnections();
+  await closing;
+}
+
 describe('a server that stops in the middle of syncing', () => {
   it('loses nothing on either side, and the cloud catches up at the next start', async () => {
     const sqliteFile = join(folder, 'cloud.sqlite');
@@ -35,10 +42,7 @@ describe('a server that stops in the middle of syncing', () => {
     await page.locator('.pack_tile[data-code="krv02"] .count_plus').click();
     await expect.poll(() => toast(page)).toBe(text('upload_squads_ok'));
     // The server goes away; the next change stays on the device and the home page says the cloud is behind.
-    const closing = server.close();
-    // Connections the browser holds open are cut too, as when the server's machine goes down.
-    server.server.closeAllConnections();
-    await closing;
+    await stop(server);
     await page.locator('.pack_tile[data-code="krv03"] .count_plus').click();
     expect(await storedJson(page, 'CVQ_MYCOLLECTION')).toEqual({ krv02: 1, krv03: 1 });
     await page.goBack();
@@ -57,8 +61,6 @@ describe('a server that stops in the middle of syncing', () => {
     await expect.poll(() => storedJson(other, 'CVQ_MYCOLLECTION')).toEqual({ krv02: 1, krv03: 1 });
     await page.context().close();
     await other.context().close();
-    const closing = server.close();
-    server.server.closeAllConnections();
-    await closing;
+    await stop(server);
   });
 });
