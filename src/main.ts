@@ -4,6 +4,7 @@ import './archive/screens/actions/index';
 import './builder/screens/actions/index';
 import './interchange/screens/actions/index';
 import './online/screens/actions/index';
+import './shell/actions/index';
 import { buildSquadsMain } from './archive/screens/squadsList';
 import { followCollection } from './builder/screens/stockRefresh';
 import { cardTablesReady, loadShips } from './cards/load';

@@ -1,9 +1,10 @@
 /** The saved-squadrons list as a model: the shown set, its filters and order, and every operation on its entries. */
 import { compareText } from '../cards/sorting';
 import type { Faction } from '../cards/types';
+import type { Problem } from '../core/outcomes';
 import { changeSetting, global_squadsListSortMethod } from '../core/settings';
 import type { SquadSet, StoredSquad } from '../records/record';
-import { labelsOf } from '../records/record';
+import { labelsOf, textOf } from '../records/record';
 import {
   copySquad,
   deleteSquad,
@@ -63,9 +64,7 @@ export const idOrder = (set: SquadSet): string[] => Object.keys(set).sort((a, b)
 export function orderedIds(set: SquadSet, method = global_squadsListSortMethod): string[] {
   const ids = idOrder(set);
   if (method !== 'alpha') return ids;
-  return ids.sort(
-    (a, b) => compareText(String(set[a]?.name ?? ''), String(set[b]?.name ?? '')) || Number(a) - Number(b),
-  );
+  return ids.sort((a, b) => compareText(textOf(set[a]?.name), textOf(set[b]?.name)) || Number(a) - Number(b));
 }
 
 export function switchSortMethod(): 'date' | 'alpha' {
@@ -74,30 +73,50 @@ export function switchSortMethod(): 'date' | 'alpha' {
   return global_squadsListSortMethod;
 }
 
-/** Re-reads the saved set from the store and shows it. */
-export function reloadShown(): void {
-  loadSavedSquadrons();
+/**
+ * Re-reads the saved set from the store and shows it. Answers the fresh ids that squads got on this reading (the
+ * store was written by a restore or an import); entries that are not squads were told of at start.
+ */
+export function reloadShown(): Problem[] {
+  const problems = loadSavedSquadrons().filter((p) => p.key === 'squads_renamed');
   global_showingArchived = false;
   selectedLabels = [];
+  return problems;
 }
 
 const shownName = (): SquadSetName => (global_showingArchived ? 'archived' : 'saved');
 
+let listWrites = 0;
+
+/** Runs one of the list's own changes: the shown list redraws what it changed itself. */
+function byList<T>(change: () => T): T {
+  listWrites++;
+  try {
+    return change();
+  } finally {
+    listWrites--;
+  }
+}
+
+/** Whether the change being announced now is one of the list's own. */
+export const writtenByList = (): boolean => listWrites > 0;
+
 /** A copy of the squad under a new id, last in the set; undefined when the store refused it. */
-export const copySquadron = (id: string, name: string): string | undefined => copySquad(shownName(), id, name);
+export const copySquadron = (id: string, name: string): string | undefined =>
+  byList(() => copySquad(shownName(), id, name));
 
-export const deleteSquadron = (id: string): boolean => deleteSquad(shownName(), id);
+export const deleteSquadron = (id: string): boolean => byList(() => deleteSquad(shownName(), id));
 
-export const archiveSquadron = (id: string) => moveSquad(id, 'saved', 'archived');
-export const unArchiveSquadron = (id: string) => moveSquad(id, 'archived', 'saved');
+export const archiveSquadron = (id: string) => byList(() => moveSquad(id, 'saved', 'archived'));
+export const unArchiveSquadron = (id: string) => byList(() => moveSquad(id, 'archived', 'saved'));
 
 /** Exchanges the records of two ids (moving a squad up or down the list); open editors follow their records. */
-export const exchangeSquadrons = (a: string, b: string): boolean => exchangeSquads(a, b);
+export const exchangeSquadrons = (a: string, b: string): boolean => byList(() => exchangeSquads(a, b));
 
 export function toggleFavoriteSquadron(id: string): boolean | undefined {
   const record = shownSet()[id];
   if (!record) return undefined;
-  updateSquadField(shownName(), id, 'favorite', !record.favorite);
+  byList(() => updateSquadField(shownName(), id, 'favorite', !record.favorite));
   return record.favorite;
 }
 
@@ -105,7 +124,7 @@ export type Counter = 'victories' | 'draws' | 'defeats';
 
 /** Stores a counter: typed text as typed, a swipe as a number that never goes below 0. */
 export function updateVictories(id: string, counter: Counter, value: string | number): boolean {
-  return updateSquadField(shownName(), id, counter, value);
+  return byList(() => updateSquadField(shownName(), id, counter, value));
 }
 
 export function swipeCounter(current: unknown, direction: 'left' | 'right'): number {

@@ -1,7 +1,7 @@
 /** The two plain-text renderings of a squad: the share text for people and the simulator's one-line-per-pilot text. */
 
 import { global_lang } from '../core/lang';
-import type { StoredSquad } from '../records/record';
+import { defaultPointsLimit, readPointsLimit, type StoredSquad, textOf } from '../records/record';
 import { shipName, squadTotal, storedPilots } from './stored';
 
 const simulatorNames: Record<string, string> = {
@@ -18,8 +18,9 @@ function plainName(name: string, upgrade: boolean): string {
 }
 
 function headLines(record: StoredSquad): string[] {
-  const name = String(record.name ?? '');
-  return [`${name} (${squadTotal(record)}/${record.maxPoints})`, '='.repeat([...name].length + 9)];
+  const name = textOf(record.name);
+  const limit = readPointsLimit(record.maxPoints) ?? defaultPointsLimit;
+  return [`${name} (${squadTotal(record)}/${limit})`, '='.repeat([...name].length + 9)];
 }
 
 export function shareText(record: StoredSquad, lang: string = global_lang): string {

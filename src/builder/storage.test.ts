@@ -209,6 +209,32 @@ describe('loading', () => {
     expect(squad.livePilots().map((e) => e.template.id)).toEqual([pilot.id]);
   });
 
+  it.each([
+    [150, 150, false],
+    ['150', 150, false],
+    [undefined, 100, false],
+    [0, 0, false],
+    ['abc', 100, true],
+    [Number.POSITIVE_INFINITY, 100, true],
+    [12.5, 100, true],
+    [-10, 100, true],
+    [{}, 100, true],
+  ])('a stored limit %s loads as %s, with a notice when it could not be read: %s', (stored, limit, notice) => {
+    const squad = new Squad('alliance');
+    const record = storedSquad({
+      maxPoints: stored as number,
+      name: { en: 'x' } as unknown as string,
+      desc: 7 as never,
+    });
+    const outcome = load(squad, record);
+    expect(squad.maxPoints).toBe(limit);
+    expect(squad.name).toBe('');
+    expect(squad.desc).toBe('7');
+    expect(outcome).toEqual(
+      notice ? { kind: 'problems', problems: [{ key: 'limit_unreadable', detail: '100' }] } : { kind: 'done' },
+    );
+  });
+
   it('a two-section ship stored fore then aft, tubes on the aft and a torpedo in a fore tube, loads whole', () => {
     const squad = new Squad('alliance', 10);
     const [fore, aft] = squad.pickPilot(flying('cr_90f'), true);

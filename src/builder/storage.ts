@@ -3,7 +3,15 @@ import { pilotById, upgradeById } from '../cards/tables';
 import { global_lang, local } from '../core/lang';
 import { done, type Outcome, type Problem, refused, storeRefused } from '../core/outcomes';
 import { global_genNewSquadId } from '../core/squadIds';
-import { presentUpgradeId, type StoredPilot, type StoredSquad, type StoredUpgrade } from '../records/record';
+import {
+  defaultPointsLimit,
+  presentUpgradeId,
+  readPointsLimit,
+  type StoredPilot,
+  type StoredSquad,
+  type StoredUpgrade,
+  textOf,
+} from '../records/record';
 import { global_savedSquadrons, putSavedSquad } from '../records/squads';
 import { setLoading } from './openSquads';
 import type { Pilot } from './pilot';
@@ -107,15 +115,18 @@ export function load(squad: Squad, given?: StoredSquad): Outcome {
   const record = given ?? savedRecord(squad.storedId);
   if (!record) return done();
   squad.faction = record.faction;
-  squad.name = String(record.name ?? '');
-  squad.desc = String(record.desc ?? '');
-  squad.maxPoints = record.maxPoints ?? 100;
+  squad.name = textOf(record.name);
+  squad.desc = textOf(record.desc);
+  squad.maxPoints = readPointsLimit(record.maxPoints) ?? defaultPointsLimit;
+  const problems: Problem[] = [];
+  if (record.maxPoints != null && readPointsLimit(record.maxPoints) === undefined) {
+    problems.push({ key: 'limit_unreadable', detail: String(defaultPointsLimit) });
+  }
   squad.labels = Array.isArray(record.labels) ? [...record.labels] : {};
   squad.favorite = record.favorite;
   squad.obstacles = { ...(record.obstacles ?? {}) };
   squad.damageDeck = record.damageDeck ?? '';
   squad.view.headerChanged(squad);
-  const problems: Problem[] = [];
   const report = (key: string, id: string) => {
     if (!problems.some((p) => p.key === key && p.detail === id)) problems.push({ key, detail: id });
   };

@@ -4,6 +4,7 @@ import { actionKeys, manoeuvreKeys, slotTypes } from './keys.js';
 
 export const global_factions = ['alliance', 'empire', 'scum'] as const;
 export type Faction = (typeof global_factions)[number];
+export const isFaction = (f: unknown): f is Faction => global_factions.includes(f as Faction);
 
 export const global_availableUpgrades = slotTypes;
 export type SlotType = (typeof global_availableUpgrades)[number];

@@ -7,17 +7,27 @@ export function registerSquadIds(ids: () => Iterable<string | number>): void {
   idSets.push(ids);
 }
 
+/** Never an id in use: ids beyond exact whole numbers do not count as highest, and a taken id is skipped. */
 export function nextSquadId(sets: Array<Iterable<string | number>>): number {
-  let highest: number | undefined;
+  const used = new Set<number>();
+  let highest = 0;
   for (const set of sets) {
     for (const id of set) {
       const n = Number(id);
-      if (Number.isFinite(n) && (highest === undefined || n > highest)) highest = n;
+      used.add(n);
+      if (Number.isSafeInteger(n) && n > highest) highest = n;
     }
   }
-  return highest === undefined ? 10 : highest + 10;
+  let next = Number.isSafeInteger(highest + 10) ? highest + 10 : 10;
+  while (used.has(next)) next += 10;
+  return next;
+}
+
+/** Every id its owners hold now. */
+export function squadIdsInUse(): Array<Iterable<string | number>> {
+  return idSets.map((ids) => ids());
 }
 
 export function global_genNewSquadId(): number {
-  return nextSquadId(idSets.map((ids) => ids()));
+  return nextSquadId(squadIdsInUse());
 }

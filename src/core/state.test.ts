@@ -33,6 +33,10 @@ describe('new squad ids', () => {
     ['only an archived 30', [[], ['30'], []], 40],
     ['ids compare as numbers', [['9', '100'], [], []], 110],
     ['an open squad counts', [['10'], [], [70]], 80],
+    ['an id too large to count on', [['100000000000000000000'], [], []], 10],
+    ['too large beside a taken 10', [['100000000000000000000', '10'], [], []], 20],
+    ['the highest at the end of the exact numbers', [[String(Number.MAX_SAFE_INTEGER - 5), '10'], [], []], 20],
+    ['ids that are not numbers', [['abc', '20"><img>'], [], []], 10],
   ])('%s', (_label, sets, expected) => {
     expect(nextSquadId(sets as Array<Array<string | number>>)).toBe(expected);
   });

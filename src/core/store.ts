@@ -41,12 +41,13 @@ export function readText(key: string): string | null {
 }
 
 /**
- * A stored JSON value, or `fallback()` when it is absent, null, unparseable or not of the expected shape.
+ * A stored JSON value, or `fallback()` when it is absent, empty, null, unparseable or not of the expected shape.
  * Unparseable and misshapen values are remembered in `damagedKeys` and never overwritten here.
  */
 export function readJson<T>(key: string, fallback: () => T, isShape: (v: unknown) => v is T): T {
   const raw = readText(key);
-  if (raw === null) return fallback();
+  // An empty text is what a delete-all leaves.
+  if (raw === null || raw.trim() === '') return fallback();
   let value: unknown;
   try {
     value = JSON.parse(raw);
@@ -62,9 +63,25 @@ export function readJson<T>(key: string, fallback: () => T, isShape: (v: unknown
   return value;
 }
 
+/** Above zero while a caller that reports its own refusals writes. */
+let untoldDepth = 0;
+
 function refused(key: string): false {
-  for (const listener of refusedListeners) listener(key);
+  if (untoldDepth === 0) for (const listener of refusedListeners) listener(key);
   return false;
+}
+
+/**
+ * Runs writes whose refusals the caller reports itself (a restore answers with its own outcome), so that the player
+ * is not told twice. A refusal that arrives after `run` has returned is told as usual.
+ */
+export function untoldRefusals<T>(run: () => T): T {
+  untoldDepth++;
+  try {
+    return run();
+  } finally {
+    untoldDepth--;
+  }
 }
 
 /**

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Squad } from '../builder/squad';
 import { global_myCollection, global_myPromo, loadOwnedCounts } from '../collection/store';
 import { isChanged, setAllChanged, setChanged } from '../core/state';
+import { onWriteRefused } from '../core/store';
 import type { MemoryPlatform } from '../platform/memory';
 import { global_labels, loadLabels } from '../records/labels';
 import {
@@ -95,12 +96,16 @@ describe('restoring a backup set into the app', () => {
     ['a full store', () => p.store.failingKeys.add('CVQ_MYPROMO'), backupSet(), 'restore_write_failed'],
     ['a damaged member', () => {}, backupSet({ collection: '{"krv02":' }), 'restore_invalid_backup'],
     ['a foreign document', () => {}, { faction: 'rebel', pilots: [] }, 'restore_invalid_backup'],
-  ])('with %s nothing changes anywhere', (_name, arrange, input, reason) => {
+  ])('with %s nothing changes anywhere, and only the restore tells why', (_name, arrange, input, reason) => {
     arrange();
+    const told: string[] = [];
+    const stop = onWriteRefused((key) => told.push(key));
     setAllChanged();
     for (const flag of ['squads', 'library', 'collection', 'promo'] as const) setChanged(flag, false);
     const memory = JSON.stringify([global_savedSquadrons, global_archivedSquadrons, global_myCollection]);
     expect(restoreAll(input)).toEqual({ kind: 'refused', reason, detail: undefined });
+    stop();
+    expect(told).toEqual([]);
     expect(stored()).toEqual(untouched);
     expect(JSON.stringify([global_savedSquadrons, global_archivedSquadrons, global_myCollection])).toBe(memory);
     expect(isChanged('squads')).toBe(false);

@@ -8,7 +8,7 @@ import { loadOwnedCounts } from '../collection/store';
 import { done, type Outcome, refused, storeRefused } from '../core/outcomes';
 import { global_genNewSquadId } from '../core/squadIds';
 import { setAllChanged, setChanged } from '../core/state';
-import { readText, removeText, writeText } from '../core/store';
+import { readText, removeText, untoldRefusals, writeText } from '../core/store';
 import type { Files } from '../platform/index';
 import { deleteAllSquads, reloadSquadSets } from '../records/squads';
 import { backupSetText, datedBackupName, latestBackupName, type StringStore } from './backupSet';
@@ -16,14 +16,17 @@ import { readFromFile, writeToFile } from './fileOps';
 import { appFolder } from './links';
 import { restore } from './restore';
 
-/** The app's store as the backups see it: what the app holds now, and writes that throw when refused. */
+/**
+ * The app's store as the backups see it: what the app holds now, and writes that throw when refused. The restore
+ * that made them tells the player in its own words.
+ */
 export const appStore: StringStore = {
   getItem: readText,
   setItem(key, value) {
-    if (!writeText(key, value)) throw new Error(`The store refused ${key}`);
+    if (!untoldRefusals(() => writeText(key, value))) throw new Error(`The store refused ${key}`);
   },
   removeItem(key) {
-    if (!removeText(key)) throw new Error(`The store refused ${key}`);
+    if (!untoldRefusals(() => removeText(key))) throw new Error(`The store refused ${key}`);
   },
 };
 

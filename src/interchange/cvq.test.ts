@@ -95,6 +95,7 @@ describe('writing a squad document', () => {
 
   it('leaves out pilots and cards the tables lack, and a damaged entry, instead of failing', () => {
     const record = storedSquad({
+      name: { en: 'A' } as unknown as string,
       desc: undefined as unknown as string,
       pilots: [
         { id: 'retired_ace', upgrades: { 0: { type: 'elite', id: 'veteran_instincts' } } },
@@ -108,6 +109,7 @@ describe('writing a squad document', () => {
     const doc = JSON.parse(formatToCVQ(record));
     expect(doc.pilots).toEqual([{ name: 'corvanecadet', ship: 'corvane' }]);
     expect(doc.description).toBe('');
+    expect(doc.name).toBe('');
   });
 
   it('names the app page on the configured server', () => {

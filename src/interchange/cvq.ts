@@ -3,7 +3,7 @@
 import { global_pilots, pilotById, shipByKey, upgradeById } from '../cards/tables';
 import type { Faction } from '../cards/types';
 import { serverOrigin } from '../core/config';
-import { presentUpgradeId, type StoredPilot, type StoredSquad } from '../records/record';
+import { presentUpgradeId, type StoredPilot, type StoredSquad, textOf } from '../records/record';
 import { interchangeKey, toCVQ } from './keys';
 import { percentEncode } from './percent';
 
@@ -70,11 +70,11 @@ export function formatToCVQ(record: StoredSquad, compact = false): string {
   const doc: Record<string, unknown> = {
     version: cvqVersion,
     faction: toCVQ[faction],
-    name: percentEncode(String(record.name ?? '')),
+    name: percentEncode(textOf(record.name)),
     pilots,
   };
   if (!compact) {
-    doc.description = percentEncode(String(record.desc ?? ''));
+    doc.description = percentEncode(textOf(record.desc));
     if (typeof record.cost === 'number' && Number.isFinite(record.cost)) doc.points = record.cost;
     doc.vendor = { cvqd: { builder: 'Hangarwright', 'builder-link': builderLink() } };
   }

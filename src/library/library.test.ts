@@ -6,21 +6,10 @@ import { setLang } from '../core/lang';
 import { fixtureTables, lt, upgrade } from '../testing/fixture';
 import { realState } from '../testing/realTables';
 import { libraryPilotGroups, libraryRefCards, libraryUpgrades } from './order';
-import { rangeBoxes, rangeBoxWidth } from './ranges';
+import { rangeBoxWidth } from './ranges';
 import { dialSize, referenceCardSize } from './sizes';
 
-describe('range boxes', () => {
-  it.each([
-    ['2-3', [false, true, true]],
-    ['1', [true, false, false]],
-    ['1-5', [true, true, true, true, true]],
-    ['3-4', [false, false, true, true]],
-  ])('"%s" marks its own bands', (range, marked) => {
-    const boxes = rangeBoxes(range);
-    expect(boxes.map((b) => b.band)).toEqual(marked.map((_, i) => i + 1));
-    expect(boxes.map((b) => b.inRange)).toEqual(marked);
-  });
-
+describe('range box width', () => {
   it('share the window less a margin, at most 100 px each', () => {
     expect(rangeBoxWidth(360, 3)).toBe(80);
     expect(rangeBoxWidth(420, 5)).toBe(60);

@@ -1,19 +1,4 @@
-/** The range boxes of a weapon: bands 1 to the larger of 3 and its upper band, the weapon's own bands marked. */
-import { num } from '../cards/numbers';
-
-export interface RangeBox {
-  band: number;
-  inRange: boolean;
-}
-
-/** A range names one band ("1") or a span ("2-3"). */
-export function rangeBoxes(range: string): RangeBox[] {
-  const [lowText, highText] = range.split('-');
-  const low = num(lowText);
-  const high = highText === undefined ? low : num(highText);
-  const count = Math.max(3, high);
-  return Array.from({ length: count }, (_, i) => ({ band: i + 1, inRange: i + 1 >= low && i + 1 <= high }));
-}
+/** The width of a weapon's range boxes on the library's upgrade pages. */
 
 /** Each box shares the window's width less a margin, at most 100 px. */
 export function rangeBoxWidth(windowWidth: number, boxes: number): number {

@@ -1,7 +1,7 @@
 /** The player's labels: the stored list merged at start with every label found on a saved squad. */
 
 import { compareText } from '../cards/sorting';
-import { isStringList, readJson, writeJson } from '../core/store';
+import { damagedKeys, readJson, writeJson } from '../core/store';
 import { labelsOf, type SquadSet } from './record';
 import { announceWritten } from './written';
 
@@ -15,12 +15,15 @@ export function mergeLabels(stored: string[], squads: SquadSet): string[] {
   return merged;
 }
 
-/** Loads `CVQ_LABELS` and appends the labels of the saved squads; the merge is not written back. */
+/**
+ * Loads `CVQ_LABELS` and appends the labels of the saved squads; the merge is not written back. Items that are not
+ * texts stay out of memory only: the stored list keeps them until the player changes the labels.
+ */
 export function loadLabels(saved: SquadSet): void {
-  global_labels = mergeLabels(
-    readJson('CVQ_LABELS', () => [], isStringList),
-    saved,
-  );
+  const stored = readJson('CVQ_LABELS', () => [], Array.isArray);
+  const texts = stored.filter((label): label is string => typeof label === 'string');
+  if (texts.length < stored.length) damagedKeys.add('CVQ_LABELS');
+  global_labels = mergeLabels(texts, saved);
 }
 
 export type LabelRefusal = 'labels_nonewlabel' | 'labels_invalidlabel' | 'labels_labeslexists';

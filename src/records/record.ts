@@ -39,6 +39,20 @@ export function labelsOf(record: { labels?: unknown }): string[] {
   return Array.isArray(record.labels) ? record.labels.filter((l): l is string => typeof l === 'string') : [];
 }
 
+/** A stored text field (name, notes): a number reads as its digits, anything else that is not a text as empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+export const defaultPointsLimit = 100;
+
+/** A stored points limit: a whole number from 0 to 99,999, as a number or as decimal text; undefined otherwise. */
+export function readPointsLimit(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^\d{1,5}$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 99_999 ? n : undefined;
+}
+
 /** Card ids of older records, read under their present ids. */
 export const renamedUpgradeIds: Readonly<Record<string, string>> = {
   shadow_caster: 'shadow_caster_title',

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { global_lang } from '../core/lang';
 import * as settings from '../core/settings';
 import { global_isWideScreen } from '../core/state';
-import { global_labels } from '../records/labels';
+import { addLabel, global_labels } from '../records/labels';
 import { global_archivedSquadrons, global_savedSquadrons } from '../records/squads';
 import { freshState } from '../testing/setup';
 import { availability } from '../ui/actions';
 import '../interchange/screens/actions/index';
 import '../online/screens/actions/index';
+import './actions/index';
 import { initGlobals, initLang, onLoad } from './startup';
 import type { StartupSteps } from './steps';
 
@@ -99,19 +100,35 @@ describe('stored squads at start', () => {
     expect(p.store.writes).toEqual([]);
   });
 
-  it('leaves an unreadable saved set as stored, starts empty and says so once', async () => {
+  it('leaves an unreadable saved set as stored, starts empty and says so once, naming the data', async () => {
     const p = freshState({ platform: true, store: { CVQ_SQUADS: '{"10": {"faction": "allia', CVQ_LABELS: '[1,2' } });
     await onLoad(steps);
     expect(global_savedSquadrons).toEqual({});
     expect(p.store.getItem('CVQ_SQUADS')).toBe('{"10": {"faction": "allia');
-    expect(p.errors).toEqual(['Some saved data could not be read.']);
+    expect(p.errors).toEqual(['Some saved data could not be read: saved squads, labels']);
   });
 
-  it('treats a stored null as the default', () => {
-    freshState({ platform: true, store: { CVQ_SQUADS: 'null', CVQ_LABELS: 'null' } });
-    initGlobals();
+  it.each([
+    ['CVQ_ARCHIVE', '{"10":', 'archived squads'],
+    ['CVQ_MYCOLLECTION', '[3]', 'collection'],
+    ['CVQ_MYPROMO', 'x', 'promotional items'],
+  ])('names unreadable %s as %s', async (key, text, name) => {
+    const p = freshState({ platform: true, store: { [key]: text } });
+    await onLoad(steps);
+    expect(p.errors).toEqual([`Some saved data could not be read: ${name}`]);
+    expect(p.store.getItem(key)).toBe(text);
+  });
+
+  it.each([
+    ['a null', 'null'],
+    ['an empty text, as a delete-all stores', ''],
+  ])('treats %s stored as the default, without a notice', async (_label, text) => {
+    const p = freshState({ platform: true, store: { CVQ_SQUADS: text, CVQ_ARCHIVE: text, CVQ_LABELS: text } });
+    await onLoad(steps);
     expect(global_savedSquadrons).toEqual({});
+    expect(global_archivedSquadrons).toEqual({});
     expect(global_labels).toEqual([]);
+    expect(p.errors).toEqual([]);
   });
 
   it('merges the labels of saved squads after the stored ones, without writing them back', () => {
@@ -127,6 +144,17 @@ describe('stored squads at start', () => {
     initGlobals();
     expect(global_labels).toEqual(['fun', 'new', 'league', 'meta']);
     expect(p.store.writes).toEqual([]);
+  });
+
+  it('keeps the stored labels that are texts, and the stored list as it is until the player changes the labels', async () => {
+    const text = '["league", 5, "fun", null, ["x"]]';
+    const p = freshState({ platform: true, store: { CVQ_LABELS: text } });
+    await onLoad(steps);
+    expect(global_labels).toEqual(['league', 'fun']);
+    expect(p.errors).toEqual(['Some saved data could not be read: labels']);
+    expect(p.store.getItem('CVQ_LABELS')).toBe(text);
+    expect(addLabel('new')).toBe('stored');
+    expect(JSON.parse(p.store.getItem('CVQ_LABELS')!)).toEqual(['league', 'fun', 'new']);
   });
 });
 

@@ -6,7 +6,7 @@ import { buildShipList } from '../cards/shipList';
 import { loadOwnedCounts } from '../collection/store';
 import { chooseLanguage, global_lang, setLang, setSystemLang, system_lang, txt } from '../core/lang';
 import { my_notify_error } from '../core/notices';
-import { outcomeNotices, refused, storeRefused } from '../core/outcomes';
+import { outcomeNotices, type Problem, refused, storeRefused } from '../core/outcomes';
 import { global_lastChkTime, global_wideScreens, loadSetting, settingKeys } from '../core/settings';
 import {
   deviceAtStart,
@@ -36,19 +36,42 @@ export function initLang(): void {
 }
 
 let stopRefusalNotices: (() => void) | undefined;
+/** While start-up runs, refused writes are held and told once in its closing notice, when the texts are there. */
+let held: { refused: boolean } | undefined;
 
-/** Every write the store refuses is told to the player once, whichever subsystem made it. */
+const refusedWriteText = () => outcomeNotices(refused(storeRefused))[0].text;
+const tellRefusedWrite = () => my_notify_error(refusedWriteText());
+
+/** Every write the store refuses is told to the player, whichever subsystem made it. */
 function wireRefusalNotices(): void {
   stopRefusalNotices?.();
-  const [notice] = outcomeNotices(refused(storeRefused));
-  stopRefusalNotices = onWriteRefused(() => my_notify_error(notice.text));
+  stopRefusalNotices = onWriteRefused(() => {
+    if (held) held.refused = true;
+    else tellRefusedWrite();
+  });
 }
 
+function holdRefusals(): void {
+  held = { refused: false };
+  wireRefusalNotices();
+}
+
+/** Whether a write was refused while they were held; from now on each refusal is told at once. */
+function releaseRefusals(): boolean {
+  const some = held?.refused ?? false;
+  held = undefined;
+  return some;
+}
+
+/** What reading the stored squad sets could not take as it was stored, told with the start notice. */
+let storedSetProblems: Problem[] = [];
+
 export function initGlobals(device: DeviceSnapshot = deviceAtStart): void {
+  // Before the first write: the migration of older squad records may be refused.
+  wireRefusalNotices();
   const can = platform().capabilities;
   for (const key of settingKeys) loadSetting(key, can.defaultTheme);
-  loadSavedSquadrons();
-  loadArchivedSquadrons();
+  storedSetProblems = [...loadSavedSquadrons(), ...loadArchivedSquadrons()];
   loadOwnedCounts();
   setAllChanged();
   setViewMode('full');
@@ -59,12 +82,31 @@ export function initGlobals(device: DeviceSnapshot = deviceAtStart): void {
   setScroll(0);
   setLoading(false);
   buildShipList();
-  wireRefusalNotices();
 }
 
-/** One notice for stored values that could not be read; their stored text is left untouched. */
-function reportDamagedStore(): void {
-  if (damagedKeys.size > 0) my_notify_error(txt('store_unreadable'));
+/** What the player calls the data of each stored key. */
+const storedDataNames: Readonly<Record<string, string>> = {
+  CVQ_SQUADS: 'storedData_squads',
+  CVQ_ARCHIVE: 'storedData_archive',
+  CVQ_LABELS: 'storedData_labels',
+  CVQ_MYCOLLECTION: 'storedData_collection',
+  CVQ_MYPROMO: 'storedData_promo',
+};
+
+/**
+ * One notice naming the stored data that could not be read, their stored text left untouched, what reading the
+ * squad sets had to change, and a write the store refused; one notice, as a newer one would hide an older one.
+ */
+function reportStartProblems(refusedWrite: boolean): void {
+  const texts = outcomeNotices({ kind: 'problems', problems: storedSetProblems }).map((n) => n.text);
+  if (damagedKeys.size > 0) {
+    const names = [...damagedKeys].map((key) =>
+      Object.hasOwn(storedDataNames, key) ? txt(storedDataNames[key]) : key,
+    );
+    texts.unshift(`${txt('store_unreadable')} ${names.join(', ')}`);
+  }
+  if (refusedWrite) texts.push(refusedWriteText());
+  if (texts.length > 0) my_notify_error(texts.join(' '));
 }
 
 /** The store and the device are read once, before anything that reads them. */
@@ -74,13 +116,17 @@ async function readDevice(): Promise<void> {
 }
 
 async function runStartSteps(steps: StartupSteps): Promise<void> {
-  initLang();
-  await steps.loadTexts(global_lang);
-  initGlobals();
-  steps.initMain();
-  steps.initTheme();
-  steps.initUser();
-  reportDamagedStore();
+  holdRefusals();
+  try {
+    initLang();
+    await steps.loadTexts(global_lang);
+    initGlobals();
+    steps.initMain();
+    steps.initTheme();
+    steps.initUser();
+  } finally {
+    reportStartProblems(releaseRefusals());
+  }
 }
 
 /** The phone build's start, on the platform's device-ready event. */

@@ -30,6 +30,8 @@ export interface NativeCall {
   plugin: string;
   method: string;
   options: Record<string, unknown>;
+  /** When the app asked, in milliseconds of the page's clock. */
+  at: number;
 }
 
 export interface NativeBridge {
@@ -168,7 +170,7 @@ export function installNativeBridge(config: NativeBridgeConfig): NativeBridge {
       ],
     })),
     nativePromise(plugin: string, method: string, options: Record<string, unknown> = {}) {
-      bridge.calls.push({ plugin, method, options });
+      bridge.calls.push({ plugin, method, options, at: performance.now() });
       if (method === 'removeListener' || method === 'removeAllListeners') return Promise.resolve();
       try {
         return Promise.resolve(handlers[plugin][method](options));
@@ -177,7 +179,7 @@ export function installNativeBridge(config: NativeBridgeConfig): NativeBridge {
       }
     },
     nativeCallback(plugin: string, method: string, options: Record<string, unknown>, callback: (d: unknown) => void) {
-      bridge.calls.push({ plugin, method, options });
+      bridge.calls.push({ plugin, method, options, at: performance.now() });
       listeners.push({ plugin, event: String(options.eventName), callback });
       return String(listeners.length);
     },

@@ -16,7 +16,12 @@ import { fixtureTables, lt } from './fixture';
 export const fixtureTexts: Record<string, LocalText> = {
   root_name: lt('Squadron', { es: 'Escuadrón', de: 'Staffel' }),
   pilot_added: lt('Points:'),
-  store_unreadable: lt('Some saved data could not be read.'),
+  store_unreadable: lt('Some saved data could not be read:'),
+  storedData_squads: lt('saved squads'),
+  storedData_archive: lt('archived squads'),
+  storedData_labels: lt('labels'),
+  storedData_collection: lt('collection'),
+  storedData_promo: lt('promotional items'),
 };
 
 export function freshState(

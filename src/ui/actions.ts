@@ -14,6 +14,17 @@ export interface ActionContext {
   squadId?: number;
   /** Id of a squad open in the editor. */
   openSquadId?: number;
+  /** An entry of the open squad, by its id in the squad. */
+  entryId?: number;
+  /** A slot of that entry, by its position. */
+  position?: number;
+  /** A card by its table and id: a pilot to add, an upgrade to fit. */
+  cardType?: string;
+  cardId?: string;
+  /** The faction of a squad to create. */
+  faction?: string;
+  /** A label of the label list. */
+  label?: string;
 }
 
 export interface Action {
@@ -49,6 +60,8 @@ export interface ButtonParts {
   id?: string;
   className?: string;
   label?: string;
+  /** For a toggle button: whether it is on now. */
+  pressed?: boolean;
   /** Runs instead of the action's own perform, e.g. to save the squad first. */
   onClick?: () => void;
 }
@@ -64,7 +77,8 @@ export function actionButton(
   if (state === 'hidden') return nothing;
   const click = parts.onClick ?? (() => void performAction(name, context));
   return html`<button type="button" class=${parts.className ?? 'button'} id=${parts.id ?? nothing}
-    aria-label=${parts.label ?? nothing} data-action-name=${name} ?disabled=${state === 'disabled'}
+    aria-label=${parts.label ?? nothing} aria-pressed=${parts.pressed === undefined ? nothing : String(parts.pressed)}
+    data-action-name=${name} ?disabled=${state === 'disabled'}
     aria-disabled=${state === 'disabled' ? 'true' : 'false'} @click=${click}>${content}</button>`;
 }
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launch, openApp, phone, screenshot, tablet } from './browser';
-import { genericPilot, ships, thisVersion } from './data';
+import { cvqDocument, genericPilot, squadRecord, thisVersion } from './data';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,28 +15,6 @@ afterAll(async () => {
 const seen = { CVQ_LASTVERSION: thisVersion };
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const storedSet = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? '{}');
-
-function squadRecord(faction: string, name: string, ship: string) {
-  return {
-    faction,
-    name,
-    desc: '',
-    cost: 20,
-    maxPoints: 100,
-    victories: 0,
-    draws: 0,
-    defeats: 0,
-    obstacles: {},
-    damageDeck: '',
-    pilots: [{ id: genericPilot(ship).id, upgrades: {} }],
-  };
-}
-
-/** A squad document of one pilot of the ship, as another builder writes it. */
-function cvqDocument(faction: string, name: string, ship: string) {
-  const pilot = genericPilot(ship);
-  return { version: '0.1.1', faction, name, pilots: [{ name: pilot.cvqid, ship: ships[ship].cvqid }] };
-}
 
 const file = (name: string, text: string) => ({
   name,
@@ -110,6 +88,34 @@ describe('squads in and out', () => {
     expect(await page.locator('.squadMainPage').count()).toBe(0);
     await openList(page);
     expect((await titles(page)).map((t) => t.split('\u00a0')[0])).toEqual(['One', 'Two', 'Three']);
+    await page.context().close();
+  });
+
+  it('shows at once the squads of a container dropped on the shown list, which redraws its own changes in place', async () => {
+    const squads = JSON.stringify({ 10: squadRecord('alliance', 'Kept', 'corvane') });
+    const page = await openApp(browser, inject('baseUrl'), phone, { ...seen, CVQ_SQUADS: squads });
+    await openList(page);
+    await page.waitForSelector('#squad_10');
+    const marked = () => page.evaluate(() => 'marked' in (document.getElementById('squad_10') as object));
+    await page.evaluate(() => Object.assign(document.getElementById('squad_10') as object, { marked: true }));
+    // The list's own change: the entry stays the element it was.
+    await page.click('#squad_10 [data-action="listFavorite"]');
+    await expect.poll(async () => (await storedSet(page, 'CVQ_SQUADS'))['10'].favorite).toBe(true);
+    expect(await marked()).toBe(true);
+    const container = {
+      container: [cvqDocument('rebel', 'Dropped', 'corvane'), cvqDocument('scum', 'Also', 'kihraxz')],
+    };
+    await page.evaluate((text) => {
+      const data = new DataTransfer();
+      data.items.add(new File([text], 'club.cvk'));
+      document.dispatchEvent(new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true }));
+    }, JSON.stringify(container));
+    await expect
+      .poll(async () => (await titles(page)).map((t) => t.split('\u00a0')[0]))
+      .toEqual(['Kept', 'Dropped', 'Also']);
+    expect(await page.locator('#squads_main.page_active').count()).toBe(1);
+    expect(await marked()).toBe(false);
+    await screenshot(page, 'list-after-drop-phone');
     await page.context().close();
   });
 

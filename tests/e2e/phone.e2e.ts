@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, screenshot } from './browser';
-import { thisVersion } from './data';
-import { fireNative, nativeCalls, openPhone } from './phone';
+import { cvqDocument, genericPilot, squadRecord, thisVersion } from './data';
+import { fireNative, nativeCalls, nativeCallTimes, openPhone } from './phone';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -57,6 +57,83 @@ describe('the phone build on the device bridge', () => {
     expect(await page.textContent('#show_version')).not.toMatch(/\d+\.\d+\.\d+$/);
     // Nor does a start that opens a file send the device report.
     expect(await nativeCalls(page, 'Device', 'getId')).toEqual([]);
+    await page.context().close();
+  });
+});
+
+const storedOnPhone = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+async function openListOnPhone(page: Page): Promise<string[]> {
+  await page.click('#main_squads_button_btn');
+  await page.waitForSelector('#squads_main.page_active');
+  const titles = await page.locator('#squadsList .squad_entry:visible .squad_title_text').allTextContents();
+  return titles.map((t) => t.split('\u00a0')[0]);
+}
+
+describe('files handed to the phone app', () => {
+  const sharedLink = 'content://com.android.providers.downloads.documents/document/7';
+  const kept = JSON.stringify({ 10: squadRecord('alliance', 'Kept', 'corvane') });
+  const backup = JSON.stringify({
+    squads: JSON.stringify({
+      10: squadRecord('scum', 'Zulu', 'kihraxz'),
+      20: squadRecord('empire', 'Alpha', 'tie_ln'),
+    }),
+    archive: '{}',
+    collection: '{}',
+    promo: null,
+  });
+  const sharedBackup = (answer: boolean) => ({
+    plugins: [...shell, 'Filesystem'],
+    sharedFile: sharedLink,
+    contentNames: { [sharedLink]: 'club.cvb' },
+    files: { [sharedLink]: backup },
+    confirmAnswers: [answer],
+  });
+
+  it('opens a squad file of the Download folder named by the launch link in the editor, unsaved', async () => {
+    const document = JSON.stringify(cvqDocument('scum', 'Night Watch', 'kihraxz'));
+    const page = await openPhone(
+      browser,
+      {
+        plugins: [...shell, 'Filesystem'],
+        launchUrl: 'file:///storage/emulated/0/Download/Night%20Watch.cvq',
+        files: { 'EXTERNAL_STORAGE/Download/Night Watch.cvq': document },
+      },
+      seen,
+    );
+    await page.waitForSelector('#page_10.page_active .entry');
+    expect(await page.textContent('#squad_name_10')).toBe('Night Watch');
+    expect(await page.locator('#page_10 .entry').textContent()).toContain(genericPilot('kihraxz').name.en);
+    expect(await storedOnPhone(page, 'CVQ_SQUADS')).toBeNull();
+    await screenshot(page, 'phone-launch-link-editor');
+    await page.context().close();
+  });
+
+  it('asks its restore question 400 ms after a shared backup is read, and restores once confirmed', async () => {
+    const page = await openPhone(browser, sharedBackup(true), { ...seen, CVQ_SQUADS: kept });
+    await expect.poll(async () => (await nativeCalls(page, 'Dialog', 'confirm')).length).toBe(1);
+    // The copy of the shared file in the app's temporary folder is read; the question waits after that.
+    const reads = await nativeCalls(page, 'Filesystem', 'readFile');
+    const readAt = (await nativeCallTimes(page, 'Filesystem', 'readFile'))[
+      reads.findIndex((o) => o.directory === 'CACHE')
+    ];
+    const [askedAt] = await nativeCallTimes(page, 'Dialog', 'confirm');
+    expect(askedAt - readAt).toBeGreaterThanOrEqual(400);
+    await expect
+      .poll(async () => JSON.parse((await storedOnPhone(page, 'CVQ_SQUADS')) ?? '{}')['20']?.name)
+      .toBe('Alpha');
+    expect(await openListOnPhone(page)).toEqual(['Zulu', 'Alpha']);
+    await screenshot(page, 'phone-restored-list');
+    await page.context().close();
+  });
+
+  it('changes nothing when the restore question of a shared backup is declined', async () => {
+    const page = await openPhone(browser, sharedBackup(false), { ...seen, CVQ_SQUADS: kept });
+    await expect.poll(async () => (await nativeCalls(page, 'Dialog', 'confirm')).length).toBe(1);
+    await page.waitForSelector('#home.page_active');
+    expect(await storedOnPhone(page, 'CVQ_SQUADS')).toBe(kept);
+    expect(await openListOnPhone(page)).toEqual(['Kept']);
     await page.context().close();
   });
 });

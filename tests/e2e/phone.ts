@@ -23,15 +23,22 @@ export function openPhone(
 
 type BridgeWindow = { nativeBridge: { calls: NativeCall[]; fire(plugin: string, event: string): void } };
 
-/** What the app asked of one plugin method, in order. */
-export function nativeCalls(page: Page, plugin: string, method: string): Promise<NativeCall['options'][]> {
+/** The calls of one plugin method, in order. */
+function callsOf(page: Page, plugin: string, method: string): Promise<NativeCall[]> {
   return page.evaluate(
-    ([p, m]) =>
-      (window as unknown as BridgeWindow).nativeBridge.calls
-        .filter((c) => c.plugin === p && c.method === m)
-        .map((c) => c.options),
+    ([p, m]) => (window as unknown as BridgeWindow).nativeBridge.calls.filter((c) => c.plugin === p && c.method === m),
     [plugin, method],
   );
+}
+
+/** What the app asked of one plugin method, in order. */
+export async function nativeCalls(page: Page, plugin: string, method: string): Promise<NativeCall['options'][]> {
+  return (await callsOf(page, plugin, method)).map((c) => c.options);
+}
+
+/** When the app asked one plugin method, in order, in milliseconds of the page's clock. */
+export async function nativeCallTimes(page: Page, plugin: string, method: string): Promise<number[]> {
+  return (await callsOf(page, plugin, method)).map((c) => c.at);
 }
 
 export function fireNative(page: Page, plugin: string, event: string): Promise<void> {

@@ -1,6 +1,7 @@
 /**
  * The markup of list entries, built as text for the whole list at once: 2,000 entries must appear within a frame or
- * two. Every text from a squad record is escaped; buttons carry a `data-action` read by one listener on the list.
+ * two. Every text from a squad record, its key too, is escaped; buttons carry a `data-action` read by one listener on
+ * the list.
  */
 import { gate } from '../../ui/actions';
 
@@ -46,5 +47,6 @@ export function entryMarkup(e: EntryParts, group: string): string {
         .replace('fa-regular fa-star" data-icon="star-o"', 'fa-solid fa-star" data-icon="star"')
         .replace('aria-label="Favourite"', 'aria-label="Favourite" aria-pressed="true"')
     : group;
-  return `<li class="squad_entry" id="squad_${e.id}" data-squad="${e.id}"><div class="squad_header" id="squadheader_${e.id}" role="button" tabindex="0" aria-expanded="false"><span class="faction_icon faction_icon_${escapeHtml(e.faction)}"></span><span class="squad_title_text">${escapeHtml(e.header)}</span>${buttons}</div><div class="squad_search" hidden>${escapeHtml(e.searchable)}</div></li>`;
+  const id = escapeHtml(e.id);
+  return `<li class="squad_entry" id="squad_${id}" data-squad="${id}"><div class="squad_header" id="squadheader_${id}" role="button" tabindex="0" aria-expanded="false"><span class="faction_icon faction_icon_${escapeHtml(e.faction)}"></span><span class="squad_title_text">${escapeHtml(e.header)}</span>${buttons}</div><div class="squad_search" hidden>${escapeHtml(e.searchable)}</div></li>`;
 }

@@ -5,12 +5,12 @@ import { openSavedSquad } from '../../builder/screens/editorPage';
 import { cardTablesReady } from '../../cards/load';
 import type { Faction } from '../../cards/types';
 import { global_lang, local, txt } from '../../core/lang';
-import { my_notify_error } from '../../core/notices';
+import { my_notify_error, showOutcome } from '../../core/notices';
 import { global_squadsListSortMethod } from '../../core/settings';
 import { setChanged } from '../../core/state';
 import { platform } from '../../platform/index';
 import { global_labels, sortedLabels } from '../../records/labels';
-import { labelsOf } from '../../records/record';
+import { defaultPointsLimit, labelsOf, readPointsLimit, textOf } from '../../records/record';
 import { onWritten } from '../../records/written';
 import { actionButton, performAction } from '../../ui/actions';
 import { setScrollPositionY } from '../../ui/back';
@@ -55,7 +55,9 @@ export function entryEl(id: string): HTMLElement | null {
 
 /** The header text: name, a non-breaking space and "(cost/limit)". */
 export function headerText(record: { name?: unknown; cost?: unknown; maxPoints?: unknown }): string {
-  return `${String(record.name ?? '')}\u00a0(${Number(record.cost) || 0}/${String(record.maxPoints ?? '')})`;
+  const cost = Number(record.cost);
+  const limit = readPointsLimit(record.maxPoints) ?? defaultPointsLimit;
+  return `${textOf(record.name)}\u00a0(${Number.isFinite(cost) ? cost : 0}/${limit})`;
 }
 
 /** Pilot and upgrade names in the current language, each followed by a space: what the search finds. */
@@ -91,12 +93,14 @@ function rebuildButtonGroup(): void {
 function contentTemplate(id: string): TemplateResult {
   const record = list.shownSet()[id];
   if (!record) return html``;
-  const desc = String(record.desc ?? '');
+  const desc = textOf(record.desc);
   const counters: list.Counter[] = ['victories', 'draws', 'defeats'];
+  const pilots = storedPilots(record);
   return html`<div class="squad_content_body" @click=${() => openInEditor(id)}>
       ${desc ? html`<p class="squad_notes"><i>${desc}</i></p>` : ''}
       ${Array.isArray(record.labels) ? html`<p class="label_chips">${labelsOf(record).map((l) => html`<span class="label_chip">${l}</span>`)}</p>` : ''}
-      ${storedPilots(record).map(
+      ${pilots.length === 0 ? html`<p class="squad_no_pilots">${txt('squadList_noPilotsShown')}</p>` : ''}
+      ${pilots.map(
         (
           p,
         ) => html`<div class="pilot_box"><sup>[${p.total}]</sup> ${local(p.card.name, global_lang)} <sup>${p.cost}</sup>
@@ -106,7 +110,11 @@ function contentTemplate(id: string): TemplateResult {
     <div class="results_row">
       ${counters.map(
         (c) => html`<label class="counter"><span>${c}</span>
-          <input type="number" name=${c} .value=${String(record[c] ?? 0)} @change=${(e: Event) => list.updateVictories(id, c, (e.target as HTMLInputElement).value)} /></label>`,
+          <input type="number" name=${c} .value=${String(record[c] ?? 0)} @change=${(e: Event) => {
+            const input = e.target as HTMLInputElement;
+            // A refused write keeps the stored value, and the field shows it.
+            if (!list.updateVictories(id, c, input.value)) input.value = String(list.shownSet()[id]?.[c] ?? 0);
+          }} /></label>`,
       )}
     </div>`;
 }
@@ -268,8 +276,12 @@ function renderLabelFilter(): void {
 /** Rebuilds the whole screen from the stored saved squads. */
 export function refreshSquadsMain(): void {
   busy(true);
-  list.reloadShown();
+  const problems = list.reloadShown();
+  if (problems.length > 0) showOutcome({ kind: 'problems', problems });
   renderLabelFilter();
+  // The bar is built before the settings are read: the stored order shows from the first build on.
+  const sort = doc().getElementById('squadsList_sort');
+  if (sort) setIcon(sort, sortIconName());
   const archived = doc().getElementById('squadsList_showArchived') as HTMLInputElement | null;
   if (archived) archived.checked = false;
   if (Object.keys(list.shownSet()).length === 0) {
@@ -377,9 +389,21 @@ export function buildSquadsMain(): void {
   wireList(doc().getElementById('squadsList') as HTMLElement);
   // Entries show pilot and upgrade names: the list is built once the card tables are there.
   rebuildOnEnter('squads_main', 'squads', () => void cardTablesReady().then(refreshSquadsMain));
+  // Several squads of one file are written one after another: the list is rebuilt once for all.
+  let rebuildQueued = false;
+  const rebuild = () => {
+    if (rebuildQueued) return;
+    rebuildQueued = true;
+    void cardTablesReady().then(() => {
+      rebuildQueued = false;
+      if (currentPageId() === 'squads_main') refreshSquadsMain();
+      else setChanged('squads');
+    });
+  };
   onWritten(({ keys }) => {
     if (keys.includes('CVQ_LABELS')) renderLabelFilter();
-    // The shown list reflects its own changes in place; changes made elsewhere make it stale.
+    // The shown list redraws its own changes in place; a change made elsewhere (a file, a link) rebuilds it now.
     else if (currentPageId() !== 'squads_main') setChanged('squads');
+    else if (!list.writtenByList()) rebuild();
   });
 }

@@ -6,7 +6,7 @@ import { global_printQR } from '../../core/settings';
 import { deviceAtStart, global_isWideScreen, global_viewMode, setViewMode } from '../../core/state';
 import { platform } from '../../platform/index';
 import { offersPrinting } from '../../platform/printing';
-import type { StoredSquad } from '../../records/record';
+import { type StoredSquad, textOf } from '../../records/record';
 import { onBack } from '../../ui/back';
 import { pageHeader } from '../../ui/header';
 import { ensurePage, showPage } from '../../ui/pages';
@@ -55,7 +55,7 @@ async function printView(record: StoredSquad): Promise<void> {
     title,
     body: `<section class="view_printed"><h1 class="view_title">${escapeText(title)}</h1>${content.outerHTML}</section>`,
     extraSheets: viewStyles,
-    jobName: printJobName(String(record.name ?? '')),
+    jobName: printJobName(textOf(record.name)),
     refuseWhenUnavailable: true,
   });
 }
@@ -94,7 +94,7 @@ export function viewSquadron(id: number): void {
   showPage(PAGE_ID);
   // The page carries the squad it shows, so that a change of layout rebuilds the same one.
   page.dataset.squad = String(id);
-  const name = String(record.name ?? '');
+  const name = textOf(record.name);
   render(
     html`${pageHeader({
       left: printOffered()

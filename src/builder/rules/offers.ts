@@ -49,10 +49,15 @@ export interface ChooserRow {
   offered: boolean;
 }
 
-/** The cards of a slot type in the chooser's order (cost upward then name, or name), each marked offered or not. */
-export function chooserList(entry: Pilot, slotType: SlotType): ChooserRow[] {
+/** The cards of a slot type in the chooser's order: cost upward then name, or name. */
+export function chooserCards(slotType: SlotType): UpgradeRecord[] {
   const list = global_upgrades[slotType] ?? [];
   if (global_upgradeSortField === 'name') sortArray(list, 'name', true);
   else sortArrayNum(list, 'cost', true);
-  return list.map((card) => ({ card, offered: isOffered(entry, card, slotType) }));
+  return list;
+}
+
+/** The chooser's cards, each marked offered or not. */
+export function chooserList(entry: Pilot, slotType: SlotType): ChooserRow[] {
+  return chooserCards(slotType).map((card) => ({ card, offered: isOffered(entry, card, slotType) }));
 }

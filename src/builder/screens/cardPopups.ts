@@ -1,20 +1,12 @@
 /** The description pop-up of a pilot and the info pop-up of a fitted card. */
 import { html, render, type TemplateResult } from 'lit-html';
 import { faqText, searchFAQ } from '../../cards/faq';
-import { num } from '../../cards/numbers';
+import { rangeBoxes } from '../../cards/ranges';
 import { upgradeById } from '../../cards/tables';
 import { global_lang, local } from '../../core/lang';
 import { openPopup } from '../../ui/popup';
 import type { Pilot, Slot } from '../pilot';
 import { cardName, cardRich, packNames } from './cardText';
-
-/** The range bands drawn for a weapon: 1 to the larger of 3 and its upper band; the card's own bands marked. */
-export function rangeBands(range: string): Array<{ band: number; inRange: boolean }> {
-  const [low, high] = range.split('-').map((n) => num(n));
-  const upper = high || low;
-  const count = Math.max(3, upper);
-  return Array.from({ length: count }, (_, i) => ({ band: i + 1, inRange: i + 1 >= low && i + 1 <= upper }));
-}
 
 export function bandWidth(viewWidth: number, bands: number): number {
   return (Math.min(viewWidth, 400) - 100) / bands;
@@ -48,7 +40,7 @@ export function showUpgradeInfo(entry: Pilot, slot: Slot): void {
   const fitted = entry.upgrades[slot.position];
   const card = fitted ? upgradeById(fitted.type, fitted.id) : undefined;
   if (!card) return;
-  const bands = card.attack && card.range ? rangeBands(card.range) : [];
+  const bands = card.attack && card.range ? rangeBoxes(card.range) : [];
   const width = bandWidth(window.innerWidth, bands.length || 1);
   const strip = card.attack
     ? html`<div class="weapon"><span class="attack_value">${card.attack}</span>

@@ -1,13 +1,15 @@
 /** The squad editor page: header with total/limit and name, the entries, the statistics footer, the pilot panel. */
 import { html, render } from 'lit-html';
 import { global_showCard } from '../../cards/screens/viewer';
-import type { Faction, PilotRecord } from '../../cards/types';
+import { type Faction, global_factions, type PilotRecord } from '../../cards/types';
 import { txt } from '../../core/lang';
 import { showOutcome } from '../../core/notices';
+import { refused } from '../../core/outcomes';
 import { global_isWideScreen } from '../../core/state';
 import { platform } from '../../platform/index';
-import type { StoredSquad } from '../../records/record';
+import { type StoredSquad, textOf } from '../../records/record';
 import { global_savedSquadrons } from '../../records/squads';
+import { actionButton } from '../../ui/actions';
 import { backButtonHandler } from '../../ui/back';
 import { currentPageId, ensurePage, showPage } from '../../ui/pages';
 import { closePopup } from '../../ui/popup';
@@ -15,7 +17,7 @@ import { onSwipe } from '../../ui/swipe';
 import { faIcon } from '../../ui/symbols';
 import { forgetSquad, global_scroll, setScroll } from '../openSquads';
 import { Squad } from '../squad';
-import { copyEntry, load, saveAs } from '../storage';
+import { load, saveAs } from '../storage';
 import { showDescription, showUpgradeInfo } from './cardPopups';
 import { EditorView } from './editorView';
 import type { EntryActions } from './entryBlock';
@@ -26,13 +28,10 @@ import { showPageUpgrade } from './upgradeChooser';
 function entryActions(view: () => EditorView): EntryActions {
   return {
     toggleRows: (e) => view().toggleRows(e),
-    deleteEntry: (e) => e.squad.deleteEntry(e),
-    copyEntry: (e) => copyEntry(e.squad, e),
     showPilotCard: (e) => global_showCard(e.squad.faction, e.template.id, 'pilot'),
     showDial: (e) => global_showCard(`dials_${e.squad.faction}`, e.ship?.group ?? e.template.ship, 'dials'),
     showDescription: (e) => showDescription(e),
     openSlot: (e, slot) => showPageUpgrade(e, slot.position, slot.type),
-    removeCard: (e, slot) => e.removeUpgrade(slot.position),
     showUpgradeCard: (e, slot) => {
       const f = e.upgrades[slot.position];
       if (f) global_showCard(f.type, f.id, 'upgrade');
@@ -64,10 +63,6 @@ export function createPage(squad: Squad): HTMLElement {
     `squadMainPage faction_page_${squad.faction}${global_isWideScreen ? ' two_pane_editor' : ''}`,
   );
   let view: EditorView;
-  const pick = (p: PilotRecord) => {
-    squad.pickPilot(p);
-    if (!global_isWideScreen) setPanelOpen(squad, false);
-  };
   render(
     html`<header class="page_header editor_header">
         <button type="button" class="icon_button panel_button" aria-label="Pilots" ?hidden=${global_isWideScreen}
@@ -89,7 +84,7 @@ export function createPage(squad: Squad): HTMLElement {
           <span class="figure figure_life" title="life"><img src="img/stats/shields.png" alt="" width="18" height="18" /><span id=${`stats_life_${id}`}>0</span></span>
         </div>
         <button type="button" class="icon_button" aria-label="Collapse" @click=${() => view.setCollapsed(!view.collapsed)}>${faIcon('compress')}</button>
-        <button type="button" class="icon_button" aria-label="Sort" @click=${() => squad.sortPilots()}>${faIcon('arrow-down-wide-short')}</button>
+        ${actionButton('sortPilots', { openSquadId: id }, { className: 'icon_button', label: 'Sort' }, faIcon('arrow-down-wide-short'))}
       </footer>`,
     page,
   );
@@ -100,13 +95,19 @@ export function createPage(squad: Squad): HTMLElement {
   );
   view.pendingEdits = () => applyFieldEdits(squad);
   squad.attachView(view);
-  createLeftPanel(squad, page.querySelector(`#panel_${id}`) as HTMLElement, pick);
+  createLeftPanel(squad, page.querySelector(`#panel_${id}`) as HTMLElement);
   view.headerChanged(squad);
   view.statsChanged(squad);
   if (platform().capabilities.swipePanels && !global_isWideScreen) {
     onSwipe(page, (direction) => setPanelOpen(squad, direction === 'right'));
   }
   return page;
+}
+
+/** A pilot picked in the panel joins the squad; on a phone the panel closes to show it. */
+export function addPickedPilot(squad: Squad, pilot: PilotRecord): void {
+  squad.pickPilot(pilot);
+  if (!global_isWideScreen) setPanelOpen(squad, false);
 }
 
 /** A new squad of the faction with its editor page, shown with the pilot panel open. */
@@ -124,8 +125,15 @@ export function openSavedSquad(id: number): Squad | undefined {
   return record && openRecord(id, record);
 }
 
-/** Opens a record under an id in its own editor (a saved squad, or an imported one that stays unsaved). */
-export function openRecord(id: number, record: StoredSquad): Squad {
+/**
+ * Opens a record under an id in its own editor (a saved squad, or an imported one that stays unsaved). A record of a
+ * faction the app does not know is left as it is, with a notice.
+ */
+export function openRecord(id: number, record: StoredSquad): Squad | undefined {
+  if (!(global_factions as readonly unknown[]).includes(record.faction)) {
+    showOutcome(refused('squad_faction_unknown', textOf(record.faction)));
+    return undefined;
+  }
   forgetSquad(id);
   const squad = new Squad(record.faction, id);
   const page = createPage(squad);

@@ -2,9 +2,9 @@
 import { render } from 'lit-html';
 import { txt } from '../../core/lang';
 import { my_notify_success } from '../../core/notices';
+import { availability } from '../../ui/actions';
 import { global_loading } from '../openSquads';
 import type { Pilot } from '../pilot';
-import { isPilotRowDisabled } from '../rules/pilotRows';
 import type { Squad } from '../squad';
 import { statsFigures } from '../stats';
 import { stockMarks } from '../stock';
@@ -111,9 +111,11 @@ export class EditorView implements SquadView {
     const panel = this.el(`panel_${squad.id}`);
     if (!panel) return;
     for (const row of panel.querySelectorAll<HTMLElement>('.pilot_row')) {
-      const disabled = isPilotRowDisabled(squad, row.dataset.pilot ?? '');
+      const disabled = availability('addPilot', { openSquadId: squad.id, cardId: row.dataset.pilot }) === 'disabled';
       row.classList.toggle('row_disabled', disabled);
-      row.querySelector('button.pilot_pick')?.toggleAttribute('disabled', disabled);
+      const pick = row.querySelector('button.pilot_pick');
+      pick?.toggleAttribute('disabled', disabled);
+      pick?.setAttribute('aria-disabled', String(disabled));
     }
   }
 

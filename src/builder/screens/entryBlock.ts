@@ -3,6 +3,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { num } from '../../cards/numbers';
 import { upgradeById } from '../../cards/tables';
 import { global_lang, local, txt } from '../../core/lang';
+import { actionButton } from '../../ui/actions';
 import { faIcon, sym } from '../../ui/symbols';
 import type { Pilot, Slot } from '../pilot';
 import { cardInStock, shipInStock } from '../stock';
@@ -10,13 +11,10 @@ import { cardName, cardRich, marks } from './cardText';
 
 export interface EntryActions {
   toggleRows(entry: Pilot): void;
-  deleteEntry(entry: Pilot): void;
-  copyEntry(entry: Pilot): void;
   showPilotCard(entry: Pilot): void;
   showDial(entry: Pilot): void;
   showDescription(entry: Pilot): void;
   openSlot(entry: Pilot, slot: Slot): void;
-  removeCard(entry: Pilot, slot: Slot): void;
   showUpgradeCard(entry: Pilot, slot: Slot): void;
   showUpgradeInfo(entry: Pilot, slot: Slot): void;
 }
@@ -58,7 +56,7 @@ function slotRow(entry: Pilot, slot: Slot, a: EntryActions): TemplateResult {
     ${
       fitted
         ? html`<span class="cost_badge upgrade_cost">${entry.shownCostOf(fitted)}</span>
-          <button type="button" class="icon_button" aria-label="Remove" @click=${stop(() => a.removeCard(entry, slot))}>${faIcon('xmark')}</button>
+          ${actionButton('removeUpgrade', { openSquadId: entry.squad_id, entryId: entry.id, position: slot.position }, { className: 'icon_button', label: 'Remove' }, faIcon('xmark'))}
           <button type="button" class="icon_button" aria-label="Card" @click=${stop(() => a.showUpgradeCard(entry, slot))}>${faIcon('image')}</button>
           <button type="button" class="icon_button" aria-label="Info" @click=${stop(() => a.showUpgradeInfo(entry, slot))}>${faIcon('circle-info')}</button>`
         : ''
@@ -70,6 +68,7 @@ export function entryTemplate(entry: Pilot, a: EntryActions, collapsed: boolean)
   const t = entry.template;
   const ship = entry.ship;
   const squad = entry.squad;
+  const target = { openSquadId: squad.id, entryId: entry.id };
   const pilotOut = !cardInStock(squad, t.id, ship?.group ?? t.ship) || !shipInStock(squad, t.ship);
   return html`<article class=${`entry faction_${t.faction}`} data-entry=${entry.id}>
     <div class="entry_header" role="button" tabindex="0" aria-expanded=${collapsed ? 'false' : 'true'} data-preview=${`pilot·${t.id}`} data-preview-group=${t.faction}
@@ -77,9 +76,9 @@ export function entryTemplate(entry: Pilot, a: EntryActions, collapsed: boolean)
       <img class="ship_symbol" src=${`img/ships/${t.ship}.png`} alt="" width="32" height="32" />
       <span class=${`entry_name stockpilot_${t.id} stockship_${t.ship}${pilotOut ? ' out_of_stock' : ''}`}>${local(t.name, global_lang)}</span>${marks({ unreleased: t.unreleased })}
       <span class=${`cost_badge entry_total${t.unique ? ' unique_badge' : ''}`}>${entry.cost}</span>
-      <span class="entry_buttons">
-        <button type="button" class="icon_button" aria-label="Delete" @click=${stop(() => a.deleteEntry(entry))}>${faIcon('trash')}</button>
-        ${t.unique ? '' : html`<button type="button" class="icon_button" aria-label="Copy" @click=${stop(() => a.copyEntry(entry))}>${faIcon('clone')}</button>`}
+      <span class="entry_buttons" @click=${(e: Event) => e.stopPropagation()}>
+        ${actionButton('deletePilot', target, { className: 'icon_button', label: 'Delete' }, faIcon('trash'))}
+        ${actionButton('copyPilot', target, { className: 'icon_button', label: 'Copy' }, faIcon('clone'))}
         <button type="button" class="icon_button" aria-label="Card" @click=${stop(() => a.showPilotCard(entry))}>${faIcon('image')}</button>
         <button type="button" class="icon_button" aria-label="Dial" @click=${stop(() => a.showDial(entry))}>${faIcon('gauge')}</button>
       </span>

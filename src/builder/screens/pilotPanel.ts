@@ -9,8 +9,8 @@ import { global_pilots, shipByKey } from '../../cards/tables';
 import type { PilotRecord } from '../../cards/types';
 import { global_lang, local } from '../../core/lang';
 import { global_noEpic } from '../../core/settings';
+import { actionButton, availability } from '../../ui/actions';
 import { faIcon } from '../../ui/symbols';
-import { isPilotRowDisabled } from '../rules/pilotRows';
 import type { Squad } from '../squad';
 import { cardInStock, shipInStock } from '../stock';
 import { marks } from './cardText';
@@ -29,7 +29,7 @@ export function panelHeadings(squad: Squad): string[] {
   );
 }
 
-export function createLeftPanel(squad: Squad, host: HTMLElement, pick: (p: PilotRecord) => void): void {
+export function createLeftPanel(squad: Squad, host: HTMLElement): void {
   const faction = squad.faction;
   const headings = panelHeadings(squad);
   const pilotIds: string[] = [];
@@ -46,15 +46,19 @@ export function createLeftPanel(squad: Squad, host: HTMLElement, pick: (p: Pilot
     </li>`);
     for (const p of pilotsUnder(squad, heading)) {
       pilotIds.push(p.id);
-      const disabled = isPilotRowDisabled(squad, p.id);
+      const target = { openSquadId: squad.id, cardId: p.id };
+      const disabled = availability('addPilot', target) === 'disabled';
       const out = !cardInStock(squad, p.id, heading) || !shipInStock(squad, p.ship);
       rows.push(html`<li hidden class=${`pilot_row${disabled ? ' row_disabled' : ''}`} id=${`pilot_${p.id}`} data-pilot=${p.id}
           data-preview=${`pilot·${p.id}`} data-preview-group=${faction}>
-        <button type="button" class="pilot_pick" ?disabled=${disabled} @click=${() => pick(p)}>
-          <span class="pilot_skill">${p.skill}</span>
-          <span class=${`pilot_name stockpilot_${p.id}${out ? ' out_of_stock' : ''}`}>${local(p.name, global_lang)}</span>${marks({ unique: !!p.unique, unreleased: p.unreleased })}
-          <span class="cost_badge">${num(p.cost)}</span>
-        </button>
+        ${actionButton(
+          'addPilot',
+          target,
+          { className: 'pilot_pick' },
+          html`<span class="pilot_skill">${p.skill}</span>
+            <span class=${`pilot_name stockpilot_${p.id}${out ? ' out_of_stock' : ''}`}>${local(p.name, global_lang)}</span>${marks({ unique: !!p.unique, unreleased: p.unreleased })}
+            <span class="cost_badge">${num(p.cost)}</span>`,
+        )}
         <button type="button" class="icon_button" aria-label="Card" @click=${() => global_showCard(faction, p.id, 'pilot')}>${faIcon('image')}</button>
       </li>`);
     }

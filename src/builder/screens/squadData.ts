@@ -65,16 +65,18 @@ function draw(squad: Squad, page: HTMLElement): void {
     html`${pageHeader({ titleKey: undefined, title: txt('squadData_header') })}
       <div class="page_content squad_data">
         <div class="data_buttons">
-          <button type="button" class="button" id=${`save_${id}`} @click=${() => {
-            const saved = save(squad);
-            showOutcome(saved);
-            if (isDone(saved)) redraw();
-          }}>${faIcon('floppy-disk')}</button>
-          <button type="button" class=${`button favorite_star${favorite ? ' is_favorite' : ''}`} id=${`favorite_${id}`} aria-pressed=${favorite ? 'true' : 'false'}
-            @click=${() => {
-              toggleFavorite(squad);
-              redraw();
-            }}>${faIcon('star')}</button>
+          ${actionButton('saveSquad', { openSquadId: id }, { id: `save_${id}`, label: 'Save' }, faIcon('floppy-disk'))}
+          ${actionButton(
+            'favoriteSquad',
+            { openSquadId: id },
+            {
+              id: `favorite_${id}`,
+              className: `button favorite_star${favorite ? ' is_favorite' : ''}`,
+              label: 'Favourite',
+              pressed: favorite,
+            },
+            faIcon('star'),
+          )}
           ${afterSave(squad, 'shareSquad', 'Share', 'share-nodes')}
           ${afterSave(squad, 'viewSquad', 'View', 'eye')}
           ${afterSave(squad, 'exportSquad', 'Export', 'file-export')}
@@ -142,12 +144,15 @@ function draw(squad: Squad, page: HTMLElement): void {
   );
 }
 
+/** Draws the squad's data page again, when it has one. */
+export function redrawSquadData(squad: Squad): void {
+  const page = document.getElementById(`dataSquad_${squad.id}`);
+  if (page) draw(squad, page);
+}
+
 /** Every open squad's data page offers the labels of the list as it is now. */
 function redrawOpenDataPages(): void {
-  for (const squad of Object.values(global_activeSquadrons)) {
-    const page = document.getElementById(`dataSquad_${squad.id}`);
-    if (page) draw(squad, page);
-  }
+  for (const squad of Object.values(global_activeSquadrons)) redrawSquadData(squad);
 }
 
 let followsLabels = false;

@@ -5,12 +5,13 @@ import { global_showCard } from '../../cards/screens/viewer';
 import type { SlotType } from '../../cards/types';
 import { global_lang, local, txt } from '../../core/lang';
 import { global_isWideScreen } from '../../core/state';
-import { backButtonHandler, setScrollPositionY } from '../../ui/back';
+import { actionButton, availability } from '../../ui/actions';
+import { setScrollPositionY } from '../../ui/back';
 import { pageHeader } from '../../ui/header';
 import { ensurePage, showPage } from '../../ui/pages';
 import { faIcon, sym } from '../../ui/symbols';
 import type { Pilot } from '../pilot';
-import { chooserList } from '../rules/offers';
+import { chooserCards } from '../rules/offers';
 import { cardInStock } from '../stock';
 import { cardName, cardRich, marks } from './cardText';
 
@@ -24,26 +25,31 @@ export function showPageUpgrade(entry: Pilot, position: number, type: SlotType):
   const id = upgradePageId(entry, position, type);
   document.getElementById(id)?.remove();
   const page = ensurePage(id, `upgrade_page${global_isWideScreen ? ' half_page' : ''}`);
-  const rows = chooserList(entry, type);
-  global_showCards_sorted[type] = rows.map((r) => r.card.id);
-  const choose = (cardId: string) => {
-    entry.addUpgrade(position, type, cardId);
-    backButtonHandler('app');
-  };
+  const cards = chooserCards(type);
+  global_showCards_sorted[type] = cards.map((card) => card.id);
+  const target = (cardId: string) => ({
+    openSquadId: entry.squad_id,
+    entryId: entry.id,
+    position,
+    cardType: type,
+    cardId,
+  });
   render(
     html`${pageHeader({ left: html`<span class="header_symbol">${sym(type)}</span>`, title: txt(type).replace(/<br\s*\/?>/g, ' ') })}
       <div class="page_content">
         <ul class="listview upgrade_choice">
-          ${rows.map(
-            ({
+          ${cards.map(
+            (
               card,
-              offered,
-            }) => html`<li class=${offered ? 'choice' : 'choice choice_disabled'} data-preview=${`upgrade·${card.id}`} data-preview-group=${type}>
-              <button type="button" class="choice_pick" ?disabled=${!offered} aria-disabled=${offered ? 'false' : 'true'} @click=${() => offered && choose(card.id)}>
-                <span class="choice_title"><span class=${`stockupgrade_${card.id}${cardInStock(entry.squad, card.id, type) ? '' : ' out_of_stock'}`}>${cardName(card.name)}</span>${marks({ unique: !!card.unique, unreleased: card.unreleased })}</span>
-                <span class="choice_text">${cardRich(local(card.description, global_lang), false)}</span>
-                <span class="cost_badge">${card.cost}</span>
-              </button>
+            ) => html`<li class=${availability('fitUpgrade', target(card.id)) === 'enabled' ? 'choice' : 'choice choice_disabled'} data-preview=${`upgrade·${card.id}`} data-preview-group=${type}>
+              ${actionButton(
+                'fitUpgrade',
+                target(card.id),
+                { className: 'choice_pick' },
+                html`<span class="choice_title"><span class=${`stockupgrade_${card.id}${cardInStock(entry.squad, card.id, type) ? '' : ' out_of_stock'}`}>${cardName(card.name)}</span>${marks({ unique: !!card.unique, unreleased: card.unreleased })}</span>
+                  <span class="choice_text">${cardRich(local(card.description, global_lang), false)}</span>
+                  <span class="cost_badge">${card.cost}</span>`,
+              )}
               <button type="button" class="icon_button" aria-label="Card" @click=${() => global_showCard(type, card.id, 'upgrade')}>${faIcon('image')}</button>
             </li>`,
           )}

@@ -1,7 +1,9 @@
 /** A slot type's upgrades, `lsu_<slotType>`, in the order of the upgrade sort setting, weapons with their ranges. */
+
 import { html, nothing, render } from 'lit-html';
 import { cardName, cardRich, marks } from '../../builder/screens/cardText';
 import { global_showCards_sorted } from '../../cards/pictures';
+import { rangeBoxes } from '../../cards/ranges';
 import { global_showCard } from '../../cards/screens/viewer';
 import type { SlotType, UpgradeRecord } from '../../cards/types';
 import { global_lang, local, txt } from '../../core/lang';
@@ -10,7 +12,7 @@ import { pageHeader } from '../../ui/header';
 import { pageElement, showPage } from '../../ui/pages';
 import { sym } from '../../ui/symbols';
 import { libraryUpgrades } from '../order';
-import { rangeBoxes, rangeBoxWidth } from '../ranges';
+import { rangeBoxWidth } from '../ranges';
 import { costBubble, filterBox, libraryPage, moveFocus, packTags } from './rows';
 
 /** A slot type's label on one line. */

@@ -9,7 +9,6 @@ import { actionButton, performAction } from '../../ui/actions';
 import { ensurePage, showPage } from '../../ui/pages';
 import { closePopup, openPopup } from '../../ui/popup';
 import { gotoAbout, show_manual_sync_info } from './about';
-import { askIfNewSquad } from './squadChooser';
 
 const homeOrder = ['alliance', 'scum', 'empire'] as const;
 
@@ -69,13 +68,14 @@ export function buildHome(doc: Document): void {
       ${menu}
       <div class="page_content" id="home_content">
         <div class="faction_buttons">
-          ${homeOrder.map(
-            (
-              f,
-            ) => html`<button type="button" class="faction_button faction_${f}" id=${`new_${f}`} @click=${() => void askIfNewSquad(f)}>
-              <img src=${`img/factions/${f}.png`} alt="" width="72" height="72" />
-              <span id=${`faction_${f}`}></span>
-            </button>`,
+          ${homeOrder.map((f) =>
+            actionButton(
+              'newSquad',
+              { faction: f },
+              { id: `new_${f}`, className: `faction_button faction_${f}` },
+              html`<img src=${`img/factions/${f}.png`} alt="" width="72" height="72" />
+                <span id=${`faction_${f}`}></span>`,
+            ),
           )}
         </div>
         <div class="home_grid">

@@ -1,11 +1,11 @@
 /** A faction tap: a new squad, or first the chooser of the open squads of that faction. */
 import { html, render } from 'lit-html';
 import { global_activeSquadrons } from '../../builder/openSquads';
-import { createSquad } from '../../builder/screens/editorPage';
 import type { Squad } from '../../builder/squad';
 import { cardTablesReady } from '../../cards/load';
 import type { Faction } from '../../cards/types';
 import { txt } from '../../core/lang';
+import { actionButton, performAction } from '../../ui/actions';
 import { showPage } from '../../ui/pages';
 import { closePopup, openPopup } from '../../ui/popup';
 
@@ -19,7 +19,7 @@ export async function askIfNewSquad(faction: Faction): Promise<void> {
   await cardTablesReady();
   const open = openSquadsOf(faction);
   if (open.length === 0) {
-    createSquad(faction);
+    void performAction('createSquad', { faction });
     return;
   }
   const doc = document;
@@ -30,8 +30,12 @@ export async function askIfNewSquad(faction: Faction): Promise<void> {
     fn();
   };
   render(
-    html`<li><button type="button" class="row_button" @click=${pick(() => createSquad(faction))}>
-        <i class="fa-solid fa-plus" aria-hidden="true"></i> ${txt('newSquad_create')}</button></li>
+    html`<li>${actionButton(
+      'createSquad',
+      { faction },
+      { className: 'row_button', onClick: pick(() => void performAction('createSquad', { faction })) },
+      html`<i class="fa-solid fa-plus" aria-hidden="true"></i> ${txt('newSquad_create')}`,
+    )}</li>
       ${open.map(
         (s) => html`<li><button type="button" class="row_button" @click=${pick(() => showPage(`page_${s.id}`))}>
           <img src=${`img/factions/${faction}.png`} alt="" width="28" height="28" /> ${s.name}</button></li>`,

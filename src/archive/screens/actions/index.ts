@@ -1,4 +1,5 @@
 /** Registers the actions of the saved squadrons: their buttons find them by name. */
+import './addLabel';
 import './editLabels';
 import './listArchive';
 import './listCopy';
@@ -8,6 +9,7 @@ import './listMoveDown';
 import './listMoveUp';
 import './listUnarchive';
 import './openBackups';
+import './removeLabel';
 import './shareSquad';
 import './showSquadQr';
 import './ttsSquad';

@@ -1,6 +1,7 @@
 /** Copies a list entry's squad under a name the player confirms, as a new entry at the end. */
 import { txt } from '../../../core/lang';
 import { platform } from '../../../platform/index';
+import { textOf } from '../../../records/record';
 import { registerAction } from '../../../ui/actions';
 import { copySquadron, shownSet } from '../../list';
 import { genSquadronEntry, listEl } from '../squadsList';
@@ -16,7 +17,7 @@ export const listCopy = registerAction({
     const name = await p.notices.prompt(
       native ? txt('squadList_rename_body') : `${txt('squadList_rename_body')}:`,
       native ? txt('squadList_rename_header') : undefined,
-      `${String(record.name ?? '')}/B`,
+      `${textOf(record.name)}/B`,
       [txt('cancel'), txt('create')],
     );
     if (name === null) return;

@@ -1,0 +1,2 @@
+/** The actions of the app-wide pages. */
+import './newSquad';
