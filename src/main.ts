@@ -3,6 +3,7 @@
  * then, once the home page is painted, loads the card tables and every other screen.
  */
 import createPlatform from '#platform-impl';
+import './online/screens/actions/index';
 import './shell/actions/index';
 // The home menu's own actions; the other actions come with their screens.
 import './interchange/screens/actions/openFile';
@@ -11,6 +12,9 @@ import { cardTablesReady } from './cards/load';
 import { global_lang, type InterfaceLang, loadTexts, txt } from './core/lang';
 import { my_notify_success } from './core/notices';
 import { global_hideDisabled, global_theme } from './core/settings';
+import { onCloudBehindChanged } from './online/behind';
+import { checkUpdate, checkWall, initUser, sendInfo } from './online/screens/startup';
+import { onAccountChanged } from './online/user';
 import { platform, usePlatform } from './platform/index';
 import { initMain } from './shell/initMain';
 import { buildHome } from './shell/pages/home';
@@ -21,8 +25,6 @@ import { backButtonHandler } from './ui/back';
 import { startPages, whenPageMissing } from './ui/pages';
 
 usePlatform(createPlatform());
-
-const nothing = () => {};
 
 /** A link or file the app was opened with is read by the interchange screens, which load for it. */
 async function openLink(link: string): Promise<boolean> {
@@ -37,16 +39,20 @@ function loadScreens(): Promise<void> {
   return screens;
 }
 
+// The user button's marks and the cloud entries follow the account and the cloud copy.
+onAccountChanged(() => buildHome(document));
+onCloudBehindChanged(() => buildHome(document));
+
 const steps: StartupSteps = {
   loadTexts: (lang) => loadTexts(lang as InterfaceLang),
   initMain: () => initMain(document),
   initTheme: () => applyTheme(document, global_theme, global_lang, global_hideDisabled === 'true'),
-  initUser: nothing,
+  initUser: () => initUser(document),
   showNew: () => void import('./shell/pages/news').then((news) => news.showNew(document)),
   gotURL: (link) => openLink(link),
-  sendInfo: nothing,
-  checkWall: nothing,
-  checkUpdate: nothing,
+  sendInfo,
+  checkWall: () => checkWall(document),
+  checkUpdate,
   backButtonHandler: () => backButtonHandler('app'),
   showVersion(version) {
     document.getElementById('show_version')?.append(version);

@@ -21,10 +21,15 @@ export interface OtherApp {
 
 export const appConfig = {
   appTitle: setting('VITE_APP_TITLE', 'Hangarwright'),
-  /** The maker's web server; the local default is the stand-in server of this repository. */
-  serverHost: setting('VITE_SERVER_HOST', 'http://127.0.0.1:8080'),
-  /** Mixed into every signed request; 46 characters. */
-  signingText: setting('VITE_SIGNING_TEXT', 'hangarwright-local-signing-text-not-for-public'),
+  /**
+   * The maker's web server. Empty by default: the server this build is served from (`npm start`), so that a local
+   * build talks to the local server whatever its port.
+   */
+  serverHost: setting('VITE_SERVER_HOST', ''),
+  /** Mixed into every signed request; unset, the online clients take the local server's default. */
+  signingText: setting('VITE_SIGNING_TEXT', ''),
+  /** The update-information file; by default the one the server publishes. */
+  updateInformationUrl: setting('VITE_UPDATE_INFO_URL', ''),
   microblogUrl: setting('VITE_MICROBLOG_URL', 'https://social.example.org/@hangarwright'),
   communityUrl: setting('VITE_COMMUNITY_URL', 'https://forum.example.org/c/hangarwright'),
   crowdfundingUrl: setting('VITE_CROWDFUNDING_URL', 'https://fund.example.org/hangarwright'),
@@ -51,6 +56,19 @@ export const appConfig = {
     },
   ] as OtherApp[],
 };
+
+/** The local server of `npm start`, for pages that are not served by a web server (tests, a file). */
+export const localServerOrigin = 'http://127.0.0.1:8080';
+
+/** Whether the deployment named a server; otherwise the page's own server is used. */
+export const serverIsLocalDefault = (): boolean => appConfig.serverHost === '';
+
+/** The maker's web server without a trailing slash: the setting, or the origin this page was served from. */
+export function serverOrigin(): string {
+  if (!serverIsLocalDefault()) return appConfig.serverHost.replace(/\/+$/, '');
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && /^https?:\/\//.test(origin) ? origin : localServerOrigin;
+}
 
 /** The donation page address with its query in the fixed order. */
 export function donationLink(lang: string): string {

@@ -64,3 +64,20 @@ export function versionCode(version: string | undefined): string {
   while (parts.length < 3) parts.push('0');
   return parts.map((p) => String(Math.min(99, Number.parseInt(p, 10) || 0)).padStart(2, '0')).join('');
 }
+
+/** The app's package name and the installer's, as the phone tells them after start: undefined until it has, null when it has none. */
+export let packageName: string | null | undefined;
+export let packageInstaller: string | null | undefined;
+
+export function setPackageName(name: string | null | undefined): void {
+  packageName = name;
+}
+
+export function setPackageInstaller(installer: string | null | undefined): void {
+  packageInstaller = installer;
+}
+
+/** Installed by the Amazon app store, which updates the app itself: the update check is not offered. */
+export function installedFromAppStore(): boolean {
+  return packageInstaller === 'com.amazon.venezia';
+}

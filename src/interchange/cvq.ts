@@ -2,7 +2,7 @@
 
 import { global_pilots, pilotById, shipByKey, upgradeById } from '../cards/tables';
 import type { Faction } from '../cards/types';
-import { appConfig } from '../core/config';
+import { serverOrigin } from '../core/config';
 import { presentUpgradeId, type StoredPilot, type StoredSquad, textOf } from '../records/record';
 import { interchangeKey, toCVQ } from './keys';
 import { percentEncode } from './percent';
@@ -10,7 +10,7 @@ import { percentEncode } from './percent';
 export const cvqVersion = '0.1.1';
 
 /** The app's page on the maker's web server. */
-export function builderLink(host = appConfig.serverHost): string {
+export function builderLink(host = serverOrigin()): string {
   return `${host.replace(/\/+$/, '')}/krv`;
 }
 

@@ -40,6 +40,13 @@ export interface Capabilities {
   labelErrorsAsNotices: boolean;
   /** A signed-in user's squads and collection are uploaded after every write. */
   uploadsOnWrite: boolean;
+  /** Every sign-in brings the cloud copy to the device without asking. */
+  downloadsOnSignIn: boolean;
+  /**
+   * The device may be shared, as a browser is: start-up reminds a signed-out player to sign in, a wide screen names
+   * the signed-in account, and signing out there clears the player's data from the device.
+   */
+  sharedDeviceAccount: boolean;
   defaultTheme: 'light' | 'dark';
 }
 
@@ -61,6 +68,8 @@ const browser: Capabilities = {
   registersAccounts: true,
   labelErrorsAsNotices: false,
   uploadsOnWrite: true,
+  downloadsOnSignIn: true,
+  sharedDeviceAccount: true,
   defaultTheme: 'light',
 };
 
@@ -92,6 +101,8 @@ export const variantCapabilities: Readonly<Record<Variant, Capabilities>> = {
     registersAccounts: false,
     labelErrorsAsNotices: false,
     uploadsOnWrite: false,
+    downloadsOnSignIn: false,
+    sharedDeviceAccount: false,
     defaultTheme: 'dark',
   },
 };
@@ -117,6 +128,13 @@ export interface Notices {
   /** Resolves the typed text, or null when cancelled. */
   prompt(text: string, title?: string, defaultText?: string, buttons?: [string, string]): Promise<string | null>;
   busy(on: boolean, title?: string, text?: string): void;
+  /** A progress dialog that stays until closed; `set` takes a whole percentage. */
+  progress(title: string, text: string): Progress;
+}
+
+export interface Progress {
+  set(percent: number): void;
+  close(): void;
 }
 
 /** The two file systems: the device's shared storage, which the player keeps, and the app's temporary one. */

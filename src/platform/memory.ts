@@ -2,6 +2,7 @@
 import {
   type Capabilities,
   type DeviceDetails,
+  type HttpParams,
   type KeyValueStore,
   type Platform,
   PlatformUnavailable,
@@ -55,6 +56,10 @@ export interface MemoryPlatform extends Platform {
   opened: string[];
   savedPictures: string[];
   installed: string[];
+  /** Every progress dialog opened: its percentages and whether it was closed. */
+  progress: Array<{ title: string; percents: number[]; closed: boolean }>;
+  /** Answers requests through `http`. */
+  network: MemoryNetwork;
   /** Settable answers of the device layer. */
   answers: {
     platformVersion?: string;
@@ -73,6 +78,19 @@ export interface MemoryPlatform extends Platform {
   backHandler?: () => void;
   orientationHandler?: Parameters<Platform['device']['onOrientationChange']>[0];
   exited: number;
+}
+
+/** One request as the memory network saw it. */
+export interface MemoryRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  params: HttpParams;
+}
+
+/** Each request is answered by `answer`: a JSON value, or a thrown error for a failed request. */
+export interface MemoryNetwork {
+  requests: MemoryRequest[];
+  answer: (request: MemoryRequest) => unknown | Promise<unknown>;
 }
 
 export interface MemoryFiles {
@@ -138,6 +156,13 @@ export function createMemoryPlatform(
     opened: [],
     savedPictures: [],
     installed: [],
+    progress: [],
+    network: {
+      requests: [],
+      answer: () => {
+        throw new PlatformUnavailable('network');
+      },
+    },
     exited: 0,
     answers: {
       preferredLanguage: 'en-GB',
@@ -158,18 +183,22 @@ export function createMemoryPlatform(
       confirm: async () => p.confirmAnswers.shift() ?? false,
       prompt: async () => p.promptAnswers.shift() ?? null,
       busy: () => {},
+      progress: (title) => {
+        const shown = { title, percents: [] as number[], closed: false };
+        p.progress.push(shown);
+        return {
+          set: (percent) => void shown.percents.push(percent),
+          close: () => {
+            shown.closed = true;
+          },
+        };
+      },
     },
     files: undefined as unknown as MemoryFiles,
     http: {
-      postForm: async () => {
-        throw new PlatformUnavailable('network');
-      },
-      getJson: async () => {
-        throw new PlatformUnavailable('network');
-      },
-      getText: async () => {
-        throw new PlatformUnavailable('network');
-      },
+      postForm: (url, params) => request('POST', url, params),
+      getJson: (url) => request('GET', url, []),
+      getText: async (url) => String(await request('GET', url, [])),
     },
     share: {
       shareText: async (text) => {
@@ -229,5 +258,10 @@ export function createMemoryPlatform(
     },
   };
   p.files = memoryFiles(p);
+  async function request(method: 'GET' | 'POST', url: string, params: HttpParams): Promise<unknown> {
+    const seen = { method, url, params };
+    p.network.requests.push(seen);
+    return p.network.answer(seen);
+  }
   return p;
 }

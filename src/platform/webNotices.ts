@@ -91,6 +91,31 @@ export function inPageNotices(doc: Document): Notices {
       const r = await openDialog(doc, title, text, buttons, defaultText);
       return r.index === 1 ? r.value : null;
     },
+    progress(title, text) {
+      const dialog = doc.createElement('dialog');
+      dialog.className = 'notice_dialog progress_dialog';
+      const h = doc.createElement('h2');
+      h.textContent = title;
+      const p = doc.createElement('p');
+      p.textContent = text;
+      const bar = doc.createElement('progress');
+      bar.max = 100;
+      bar.value = 0;
+      dialog.append(h, p, bar);
+      // Only the download closes it: Escape would hide a download still running.
+      dialog.addEventListener('cancel', (e) => e.preventDefault());
+      doc.body.append(dialog);
+      dialog.showModal();
+      return {
+        set: (percent) => {
+          bar.value = percent;
+        },
+        close: () => {
+          dialog.close();
+          dialog.remove();
+        },
+      };
+    },
     busy(on, title, text) {
       let el = doc.getElementById('busy_indicator');
       if (!on) {

@@ -15,6 +15,7 @@ import { wireBackupPage } from '../interchange/screens/backupPage';
 import { onIncomingPicture } from '../interchange/screens/incoming';
 import { wireFileDrop } from '../interchange/screens/pickFiles';
 import { refreshLibraryMainWhenReady } from '../library/screens/entry';
+import { buildAccountPages } from '../online/screens/accountPages';
 import { platform } from '../platform/index';
 import { rebuildOnEnter } from '../ui/pageRefresh';
 import { usePrintLook } from '../ui/printJob';
@@ -35,6 +36,7 @@ export function installScreens(doc: Document): void {
   // Pictures handed to the app are read for a squad's code; the decoder loads with the first of them.
   onIncomingPicture(async (picture) => (await import('../interchange/screens/qrRead')).importQrPicture(picture));
   buildStaticPages();
+  buildAccountPages(doc);
   buildAboutPages();
   buildSquadsMain();
   buildConfig(doc);

@@ -7,6 +7,7 @@ import { global_archivedSquadrons, global_savedSquadrons } from '../records/squa
 import { freshState } from '../testing/setup';
 import { availability } from '../ui/actions';
 import '../interchange/screens/actions/index';
+import '../online/screens/actions/index';
 import './actions/index';
 import { initGlobals, initLang, onLoad } from './startup';
 import type { StartupSteps } from './steps';

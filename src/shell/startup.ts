@@ -10,9 +10,12 @@ import { outcomeNotices, type Problem, refused, storeRefused } from '../core/out
 import { global_lastChkTime, global_wideScreens, loadSetting, settingKeys } from '../core/settings';
 import {
   deviceAtStart,
+  installedFromAppStore,
   setAllChanged,
   setAndroidVersion,
   setDeviceAtStart,
+  setPackageInstaller,
+  setPackageName,
   setViewMode,
   setWideScreen,
   versionCode,
@@ -25,9 +28,6 @@ import { platform } from '../platform/index';
 import { loadLabels } from '../records/labels';
 import { global_savedSquadrons, loadArchivedSquadrons, loadSavedSquadrons } from '../records/squads';
 import type { StartupSteps } from './steps';
-
-export let packageName: string | null = null;
-export let packageInstaller: string | null = null;
 
 const DAY_MS = 86_400_000;
 
@@ -136,12 +136,8 @@ export async function onDeviceReady(steps: StartupSteps): Promise<void> {
     (granted) => granted || console.info('Storage or install permission refused'),
     () => console.info('Permission request failed'),
   );
-  p.device.packageName().then((name) => {
-    packageName = name;
-  });
-  p.device.installerPackageName().then((installer) => {
-    packageInstaller = installer;
-  });
+  p.device.packageName().then(setPackageName, () => {});
+  p.device.installerPackageName().then(setPackageInstaller, () => {});
   p.device.onBackButton(() => steps.backButtonHandler());
   const preferred = await p.device.preferredLanguage().catch(() => null);
   if (!preferred) {
@@ -166,11 +162,6 @@ export async function onDeviceReady(steps: StartupSteps): Promise<void> {
     }
   }
   if (installedFromAppStore()) steps.refreshHome();
-}
-
-/** Installed by the Amazon app store, which updates the app itself: the update check is not offered. */
-export function installedFromAppStore(): boolean {
-  return packageInstaller === 'com.amazon.venezia';
 }
 
 /** The start of both browser builds. */

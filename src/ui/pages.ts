@@ -101,8 +101,8 @@ export function whenScreensReady(): Promise<void> {
   return loadScreens ? loadScreens() : Promise.resolve();
 }
 
-/** Shows a page and records it in the history. */
-export function showPage(id: string, opts: { dialog?: boolean } = {}): void {
+/** Shows a page and records it in the history; `replace` puts it in the place of the current page instead. */
+export function showPage(id: string, opts: { dialog?: boolean; replace?: boolean } = {}): void {
   if (!pageElement(id) && loadScreens) {
     void loadScreens().then(() => showPage(id, opts));
     return;
@@ -111,8 +111,14 @@ export function showPage(id: string, opts: { dialog?: boolean } = {}): void {
   if (from === id && !opts.dialog) return;
   const entry: HistoryEntry = { page: id, dialog: !!opts.dialog };
   if (from !== undefined) for (const l of left) l(from, id, false);
+  const replace = opts.replace && stack.length > 1;
+  if (replace) stack.pop();
   stack.push(entry);
-  if (usesBrowserHistory) win.history.pushState(browserState(), '', `#${id}${entry.dialog ? '&ui-state=dialog' : ''}`);
+  if (usesBrowserHistory) {
+    const url = `#${id}${entry.dialog ? '&ui-state=dialog' : ''}`;
+    if (replace) win.history.replaceState(browserState(), '', url);
+    else win.history.pushState(browserState(), '', url);
+  }
   display(entry, from);
 }
 

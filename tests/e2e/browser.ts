@@ -1,6 +1,6 @@
 /** Debian's chromium driven by playwright-core; each test gets a fresh context, so an empty store. */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 export const phone = { width: 360, height: 640 };
@@ -33,7 +33,25 @@ export function launch(): Promise<Browser> {
   });
 }
 
-/** Opens the app at a viewport and waits until start-up has run. */
+const texts = JSON.parse(readFileSync(new URL('../../data/texts.json', import.meta.url), 'utf8'));
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const signInReminders: string[] = Object.values(texts.no_user_logged as Record<string, string>);
+
+/**
+ * The browser builds remind a signed-out player to sign in with an alert at every start: journeys that do not look
+ * at it have it closed whenever it shows, so that they begin on the home page, after a reload too.
+ */
+export async function closeSignInReminders(page: Page): Promise<void> {
+  const reminder = page.locator('dialog.notice_dialog[open]').filter({
+    has: page.locator('p', { hasText: new RegExp(signInReminders.map(escapeRegExp).join('|')) }),
+  });
+  if ((await reminder.count()) > 0) await reminder.locator('button').click();
+  await page.addLocatorHandler(reminder, async () => {
+    await reminder.locator('button').click();
+  });
+}
+
+/** Opens the app at a viewport and waits until start-up has run; `reminder` leaves the sign-in reminder open. */
 export async function openApp(
   browser: Browser,
   baseUrl: string,
@@ -41,6 +59,7 @@ export async function openApp(
   store: Record<string, string> = {},
   /** Runs on the fresh context before the page opens (the phone build's native bridge). */
   prepare?: (context: BrowserContext) => Promise<void>,
+  options: { reminder?: boolean } = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport });
   await prepare?.(context);
@@ -57,6 +76,7 @@ export async function openApp(
   await page.waitForSelector('html[data-started="true"]', { timeout: 15_000 }).catch(() => {
     throw new Error(`App did not start. Page errors: ${errors.join('; ') || 'none'}`);
   });
+  if (!options.reminder) await closeSignInReminders(page);
   return page;
 }
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, phone, screenshot } from './browser';
+import { closeSignInReminders, launch, phone, screenshot } from './browser';
 import { pilots, thisVersion } from './data';
 
 let browser: Browser;
@@ -43,6 +43,7 @@ describe('the offline app', () => {
     const page = await context.newPage();
     await page.goto(`${inject('baseUrl')}/`);
     await page.waitForSelector('html[data-cards="ready"]');
+    await closeSignInReminders(page);
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
       return link

@@ -1,4 +1,7 @@
-/** The phone's notices: system toasts and dialogs; the busy indicator stays in the page (no official plugin has one). */
+/**
+ * The phone's notices: system toasts and dialogs; the busy indicator and the progress dialog stay in the page (no
+ * official plugin has them).
+ */
 import { Dialog } from '@capacitor/dialog';
 import { Toast } from '@capacitor/toast';
 import type { Notices } from '../index';
@@ -32,5 +35,7 @@ export function phoneNotices(doc: Document): Notices {
       return cancelled ? null : value;
     },
     busy: inPage.busy,
+    // No official plugin shows a progress dialog: the page's own stands in.
+    progress: inPage.progress,
   };
 }

@@ -1,8 +1,9 @@
 /** The home page: faction buttons, the main buttons, the menu and the footer with the version line. */
-import { html, render } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { global_factions } from '../../cards/types';
 import { appConfig } from '../../core/config';
 import { global_lang, txt } from '../../core/lang';
+import { accountMarks } from '../../online/screens/marks';
 import { platform } from '../../platform/index';
 import { actionButton, performAction } from '../../ui/actions';
 import { ensurePage, showPage, whenScreensReady } from '../../ui/pages';
@@ -26,13 +27,13 @@ function mainButton(labelKey: string, icon: string, action: () => void, id?: str
   </button>`;
 }
 
-/** A main button that starts a registered action. */
-function mainAction(name: string, labelKey: string, icon: string) {
+/** A main button that starts a registered action; `marks` follow its label. */
+function mainAction(name: string, labelKey: string, icon: string, marks: TemplateResult | string = '') {
   return actionButton(
     name,
     {},
     { id: `${labelKey}_btn`, className: 'button home_button' },
-    html`<i class=${`fa-solid ${icon}`} aria-hidden="true"></i><span id=${labelKey}></span>`,
+    html`<i class=${`fa-solid ${icon}`} aria-hidden="true"></i><span id=${labelKey}></span>${marks}`,
   );
 }
 
@@ -95,7 +96,7 @@ export function buildHome(doc: Document): void {
           ${mainButton('main_collection_button', 'fa-box-open', () => showPage('collection_main'))}
           ${mainButton('main_promo_button', 'fa-trophy', () => showPage('promo_main'))}
           <div id="check_update">${mainAction('checkUpdate', 'config_update_button', 'fa-rotate')}</div>
-          ${mainAction('showUserPage', 'config_user_button', 'fa-user')}
+          ${mainAction('showUserPage', 'config_user_button', 'fa-user', accountMarks())}
           <div class="home_wide">${mainButton('main_donate_button', 'fa-heart', () => showPage('donate_main'))}</div>
         </div>
       </div>

@@ -1,8 +1,6 @@
 /** The home page's update check: disabled where the build cannot install a package, hidden where a store updates. */
-
-import { notifyNotAvailable } from '../../core/notices';
-import { registerAction } from '../../ui/actions';
-import { installedFromAppStore } from '../startup';
+import { installedFromAppStore } from '../../../core/state';
+import { registerAction } from '../../../ui/actions';
 
 export const checkUpdate = registerAction({
   name: 'checkUpdate',
@@ -10,5 +8,6 @@ export const checkUpdate = registerAction({
     if (!can.installsUpdates) return 'disabled';
     return installedFromAppStore() ? 'hidden' : 'enabled';
   },
-  perform: notifyNotAvailable,
+  // The update dialogs load when the player asks.
+  perform: async () => (await import('../update')).checkUpdate(true),
 });

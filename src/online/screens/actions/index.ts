@@ -1,0 +1,5 @@
+/** The online subsystem's actions. */
+import './checkUpdate';
+import './downloadAll';
+import './showUserPage';
+import './uploadAll';
