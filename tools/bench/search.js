@@ -45,37 +45,45 @@ function keystrokes(words) {
 /**
  * Notes each key's time stamp, and for each frame the text whose result the list shows (`data-query`) once the frame
  * is painted. A frame ends before the next task: a zero timeout, or a key when keys come faster than timeouts run (the
- * key is read before the page handles it); so a frame's noted end is never early.
+ * key is read before the page handles it); so a frame's noted end is never early. Frames are watched from a key until
+ * one shows the latest key's text, so that an idle page renders no frames it would not otherwise.
  */
-function watchFrames() {
+function watchFrames(texts) {
   const w = /** @type {any} */ (window);
   w.keyTimes = [];
   w.frames = [];
   let open;
+  let watching = false;
+  let scheduled = false;
   const close = () => {
     if (!open) return;
     const query = document.getElementById('search-all-results')?.dataset.query;
     w.frames.push({ end: performance.now(), keys: open.keys, query });
+    if (open.keys === w.keyTimes.length && query === texts[open.keys - 1]) watching = false;
     open = undefined;
   };
-  const frame = () =>
+  const frame = () => {
+    if (scheduled) return;
+    scheduled = true;
     requestAnimationFrame(() => {
+      scheduled = false;
       close();
       const current = { keys: w.keyTimes.length };
       open = current;
       setTimeout(() => open === current && close(), 0);
-      if (w.watching) frame();
+      if (watching) frame();
     });
+  };
   document.addEventListener(
     'keydown',
     (e) => {
       close();
       w.keyTimes.push(e.timeStamp);
+      watching = true;
+      frame();
     },
     { capture: true },
   );
-  w.watching = true;
-  frame();
 }
 
 /** For each key, the time to the first frame after it whose shown text is that key's or a later key's. */
@@ -92,7 +100,7 @@ function latencies(keyTimes, frames, texts) {
 
 async function typeAndTime(page, words, fast) {
   const { keys, texts } = keystrokes(words);
-  await page.evaluate(watchFrames);
+  await page.evaluate(watchFrames, texts);
   for (const key of keys) {
     await page.keyboard.press(key);
     if (!fast) await page.waitForTimeout(KEY_INTERVAL_MS);
@@ -100,7 +108,6 @@ async function typeAndTime(page, words, fast) {
   await page.waitForTimeout(500);
   const { keyTimes, frames } = await page.evaluate(() => {
     const w = /** @type {any} */ (window);
-    w.watching = false;
     return { keyTimes: w.keyTimes, frames: w.frames };
   });
   return latencies(keyTimes, frames, texts);

@@ -4,12 +4,10 @@
  * a screenful, and the rows are the same elements each time, never made again.
  */
 
-/** No row is lower than this (the rows' minimum height), so counting with it always fills the view. */
-const LOWEST_ROW = 44;
 /** Stands for a row never shown until some are measured. */
 const FIRST_GUESS = 64;
-/** Part of a screen attached above and below the view at once; idle time widens it to a screen. */
-const NEAR_MARGIN = 0.25;
+/** A keystroke attaches only the rows in view; idle time adds a screen above and below for scrolling. */
+const NEAR_MARGIN = 0;
 const FAR_MARGIN = 1;
 
 const whenIdle = (work: () => void): (() => void) => {
@@ -26,6 +24,13 @@ export class RowWindow {
   private heights = new WeakMap<HTMLElement, number>();
   private measuredTotal = 0;
   private measuredCount = 0;
+  /** The lowest row measured: rows not yet shown are counted as this low, so a keystroke attaches no more than fill. */
+  private lowest: number;
+  /** Where the attached rows should reach, from the list's top. */
+  private reach = 0;
+  private start = 0;
+  private end = 0;
+  private before = 0;
   private width = 0;
   /** Where the list starts inside the scroller and how far the scroller is scrolled, as last laid out. */
   private listTop = 0;
@@ -34,10 +39,13 @@ export class RowWindow {
   private cancelWiden = () => {};
   private readonly sizes = new ResizeObserver((entries) => this.measured(entries));
 
+  /** `leastRow` is the rows' minimum height: counting with it fills the view before any row is measured. */
   constructor(
     private readonly list: HTMLElement,
     private readonly scroller: HTMLElement,
+    private readonly leastRow: number,
   ) {
+    this.lowest = leastRow;
     this.sizes.observe(list);
     scroller.addEventListener('scroll', () => this.scrolled(), { passive: true });
   }
@@ -79,11 +87,15 @@ export class RowWindow {
     const before = y;
     let end = start;
     while (end < this.rows.length && y < bottom) {
-      y += this.heights.get(this.rows[end]) ?? LOWEST_ROW;
+      y += this.heights.get(this.rows[end]) ?? this.lowest;
       end++;
     }
     let after = 0;
     for (let i = end; i < this.rows.length; i++) after += this.heights.get(this.rows[i]) ?? guess;
+    this.start = start;
+    this.end = end;
+    this.before = before;
+    this.reach = bottom;
     this.attach(this.rows.slice(start, end));
     this.list.style.paddingTop = before > 0 ? `${before}px` : '';
     this.list.style.paddingBottom = after > 0 ? `${after}px` : '';
@@ -120,14 +132,29 @@ export class RowWindow {
           this.heights = new WeakMap();
           this.measuredTotal = 0;
           this.measuredCount = 0;
+          this.lowest = this.leastRow;
         }
         continue;
       }
       if (el.parentElement !== this.list || height === 0) continue;
       const known = this.heights.get(el);
       if (known === undefined) this.measuredCount++;
+      this.lowest = this.measuredCount === 1 ? height : Math.min(this.lowest, height);
       this.measuredTotal += height - (known ?? 0);
       this.heights.set(el, height);
     }
+    if (this.short()) this.place();
+  }
+
+  /** A row lower than any measured before leaves the view unfilled: more are attached before the frame is painted. */
+  private short(): boolean {
+    if (this.end >= this.rows.length) return false;
+    let y = this.before;
+    for (let i = this.start; i < this.end; i++) {
+      const height = this.heights.get(this.rows[i]);
+      if (height === undefined) return false;
+      y += height;
+    }
+    return y < this.reach;
   }
 }

@@ -16,6 +16,8 @@ import { RowWindow } from './rowWindow';
 
 let rowsLang: string | undefined;
 let rowWindow: RowWindow | undefined;
+/** The rows' minimum height in the style sheet. */
+const SEARCH_ROW_LEAST = 56;
 let rowElements = new Map<SearchRow, HTMLElement>();
 
 function rowTemplate(row: SearchRow) {
@@ -52,23 +54,29 @@ function ensureRows(list: HTMLElement): void {
   rowsLang = global_lang;
 }
 
-let typed = '';
-let pendingFrame: number | undefined;
+/** The latest text typed and its rows, shown at the next frame. */
+let pending: { text: string; rows: HTMLElement[] } | undefined;
 
-/** Keys that come faster than frames are answered once, for the latest text; the list tells which text it shows. */
+/**
+ * Each key picks its rows at once, but the list changes only at the next frame, for the latest text: the box's own
+ * layout after a key then never lays out the list too, and keys that come faster than frames cost one change. The
+ * list tells which text it shows.
+ */
 function typedText(list: HTMLElement, text: string): void {
-  typed = text;
-  if (pendingFrame !== undefined) return;
-  pendingFrame = requestAnimationFrame(() => {
-    pendingFrame = undefined;
-    ensureRows(list);
-    const next: HTMLElement[] = [];
-    for (const row of searchResults(typed)) {
-      const el = rowElements.get(row);
-      if (el) next.push(el);
-    }
-    rowWindow?.show(next);
-    list.dataset.query = typed;
+  ensureRows(list);
+  const rows: HTMLElement[] = [];
+  for (const row of searchResults(text)) {
+    const el = rowElements.get(row);
+    if (el) rows.push(el);
+  }
+  const framePending = pending !== undefined;
+  pending = { text, rows };
+  if (framePending) return;
+  requestAnimationFrame(() => {
+    if (!pending) return;
+    rowWindow?.show(pending.rows);
+    list.dataset.query = pending.text;
+    pending = undefined;
   });
 }
 
@@ -92,7 +100,7 @@ export function wireSearchPage(): void {
     content,
   );
   const list = document.getElementById('search-all-results');
-  if (list) rowWindow = new RowWindow(list, page);
+  if (list) rowWindow = new RowWindow(list, page, SEARCH_ROW_LEAST);
   // Escape closes the dialog; a pop-up over it takes its own Escape first.
   page.addEventListener('keydown', (e) => {
     if (e.key === 'Escape' && !e.defaultPrevented) page.querySelector<HTMLElement>('[data-action="back"]')?.click();
