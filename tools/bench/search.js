@@ -153,9 +153,9 @@ try {
     const size = `${viewport.width}x${viewport.height}`;
     for (const fast of [false, true]) {
       const pace = fast ? 'typed as fast as the driver sends keys' : `typed at ${1000 / KEY_INTERVAL_MS} keys a second`;
-      for (const [name, open] of [
-        ['static page', openStatic],
-        ['search', openSearch],
+      for (const { name, open } of [
+        { name: 'static page', open: openStatic },
+        { name: 'search', open: openSearch },
       ]) {
         const page = await open(context, base);
         const cdp = await context.newCDPSession(page);
