@@ -81,4 +81,18 @@ describe('card search over the shipped tables', () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => r.kind === 'pilot')).toBe(true);
   });
+
+  it('answers each text as typed the same as asked alone, whatever was asked before', () => {
+    // Words typed and erased, texts inside earlier ones, and texts that hold an earlier one in their middle.
+    const asked = ['shi', 'shie', 'shield', 'shi', 'ship', 'hip', 'focus token', 'focus', 'cus', 'tar', 'star', 'ack'];
+    const alone = asked.map((q) => {
+      realState();
+      return search_all(q);
+    });
+    realState();
+    const inTurn = asked.map((q) => search_all(q));
+    expect(inTurn).toEqual(alone);
+    expect(alone[4].length).toBeGreaterThan(alone[2].length);
+    expect(alone[7].length).toBeGreaterThan(alone[6].length);
+  });
 });

@@ -1,6 +1,7 @@
 /**
  * Card search over the names and texts of every pilot and upgrade in the current language. Each language's texts are
- * prepared once in lower case, so that a keystroke only compares strings.
+ * prepared once in lower case, so that a keystroke only compares strings; recent answers are kept, so that a query
+ * that extends one of them only narrows its cards, and a query typed again is answered at once.
  */
 import { global_pilots, global_upgrades } from '../cards/tables';
 import { global_availableUpgrades, global_factions } from '../cards/types';
@@ -24,10 +25,15 @@ interface Prepared {
 interface SearchIndex {
   pilots: Prepared[];
   upgrades: Prepared[];
+  /** The latest answers over pilots then upgrades, by query, the most recently asked last. */
+  answers: Map<string, Prepared[]>;
 }
 
 /** Fewer characters than this find nothing. */
 export const SEARCH_MIN_LENGTH = 3;
+
+/** Enough answers to step back through a word typed and erased. */
+const ANSWERS_KEPT = 32;
 
 // Keyed by the installed pilot table, so that tables installed anew are indexed anew.
 const indexes = new WeakMap<object, Map<Lang, SearchIndex>>();
@@ -57,27 +63,46 @@ export function searchIndex(lang: Lang = global_lang): SearchIndex {
           prepare({ group: type, id: u.id, kind: 'upgrade' }, u.name?.[lang], u.description?.[lang]),
         ),
       ),
+      answers: new Map(),
     };
     byLang.set(lang, index);
   }
   return index;
 }
 
-const matching = (entries: Prepared[], q: string) =>
-  entries.filter((e) => e.name.includes(q) || e.description.includes(q)).map((e) => e.row);
+const matches = (e: Prepared, q: string) => e.name.includes(q) || e.description.includes(q);
+
+/** Every card that matches q also matches any part of q, so the smallest answer to a part of q holds all of q's cards. */
+function matchingCards(index: SearchIndex, q: string): Prepared[] {
+  let cards = index.answers.get(q);
+  if (cards) index.answers.delete(q);
+  else {
+    let from: Prepared[] | undefined;
+    for (const [earlier, answer] of index.answers) {
+      if ((!from || answer.length < from.length) && q.includes(earlier)) from = answer;
+    }
+    cards = (from ?? [...index.pilots, ...index.upgrades]).filter((e) => matches(e, q));
+    if (index.answers.size >= ANSWERS_KEPT) index.answers.delete(index.answers.keys().next().value as string);
+  }
+  index.answers.set(q, cards);
+  return cards;
+}
+
+const rowsOf = (cards: Prepared[], kind?: SearchRow['kind']) =>
+  (kind ? cards.filter((e) => e.row.kind === kind) : cards).map((e) => e.row);
 
 /** Pilots whose name or text holds the lower-cased text, by faction and table order. */
 export function search_pilots(q: string, lang: Lang = global_lang): SearchRow[] {
-  return matching(searchIndex(lang).pilots, q);
+  return rowsOf(matchingCards(searchIndex(lang), q), 'pilot');
 }
 
 /** Upgrades whose name or text holds the lower-cased text, by slot type and table order. */
 export function search_upgrades(q: string, lang: Lang = global_lang): SearchRow[] {
-  return matching(searchIndex(lang).upgrades, q);
+  return rowsOf(matchingCards(searchIndex(lang), q), 'upgrade');
 }
 
 export function search_all(q: string, lang: Lang = global_lang): SearchRow[] {
-  return [...search_pilots(q, lang), ...search_upgrades(q, lang)];
+  return rowsOf(matchingCards(searchIndex(lang), q));
 }
 
 /** The rows for what the player typed: nothing below three characters, capitals as lower case. */

@@ -149,9 +149,21 @@ describe.each(sizes)('the card library on a %s', (name, viewport) => {
     await page.click('#library_search_button');
     await page.waitForSelector('#search_all.page_active');
     await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('search-all-input');
+    // A long result attaches only the rows near the view; scrolling to its end brings its last rows.
+    const results = page.locator('#search-all-results');
+    await page.keyboard.type('the');
+    await expect.poll(() => results.getAttribute('data-query')).toBe('the');
+    expect(await results.locator('> li').count()).toBeLessThan(60);
+    await page.locator('#search_all').evaluate((dialog) => dialog.scrollTo(0, dialog.scrollHeight));
+    await expect.poll(() => results.evaluate((list) => getComputedStyle(list).paddingBottom)).toBe('0px');
+    expect(await results.locator('> li').last().isVisible()).toBe(true);
+    await page.fill('#search-all-input', '');
     await page.keyboard.type('bl');
+    await expect.poll(() => results.getAttribute('data-query')).toBe('bl');
     expect(await page.locator('#search-all-results > li:visible').count()).toBe(0);
     await page.keyboard.type('ockades');
+    // Keys typed faster than frames are answered for the text typed last.
+    await expect.poll(() => results.getAttribute('data-query')).toBe('blockades');
     const found = page.locator('#search-all-results > li:visible');
     await expect.poll(() => found.count()).toBeGreaterThan(0);
     expect((await found.first().textContent())?.toLowerCase()).toContain('blockades');

@@ -1,6 +1,6 @@
 /**
- * The card search dialog `search_all`. Its rows are made once per language, every card in the order of the results,
- * and each keystroke only shows or hides them.
+ * The card search dialog `search_all`. Its rows are made once per language, every card in the order of the results;
+ * a keystroke picks the matching ones and attaches those in view.
  */
 import { html, render } from 'lit-html';
 import { cardName, cardRich } from '../../builder/screens/cardText';
@@ -12,8 +12,12 @@ import { pageElement } from '../../ui/pages';
 import { sym } from '../../ui/symbols';
 import { type SearchRow, searchIndex, searchResults } from '../search';
 import { moveFocus } from './rows';
+import { RowWindow } from './rowWindow';
 
 let rowsLang: string | undefined;
+let rowWindow: RowWindow | undefined;
+/** The rows' minimum height in the style sheet. */
+const SEARCH_ROW_LEAST = 56;
 let rowElements = new Map<SearchRow, HTMLElement>();
 
 function rowTemplate(row: SearchRow) {
@@ -45,52 +49,35 @@ function ensureRows(list: HTMLElement): void {
   );
   const elements = made.querySelectorAll<HTMLElement>(':scope > li');
   rowElements = new Map(rows.map((r, i) => [r, elements[i]]));
-  list.replaceChildren();
+  rowWindow?.show([]);
   list.dataset.ready = 'true';
   rowsLang = global_lang;
 }
 
-/** Rows added in the frame after a keystroke: a screenful. The rest follow in small batches while the page is idle. */
-const FIRST_ROWS = 10;
-const ROWS_PER_BATCH = 16;
-let pendingAppend: number | undefined;
+/** The latest text typed and its rows, shown at the next frame. */
+let pending: { text: string; rows: HTMLElement[] } | undefined;
 
-const whenIdle = (work: () => void): number =>
-  'requestIdleCallback' in window
-    ? window.requestIdleCallback(work)
-    : (globalThis.setTimeout(work, 16) as unknown as number);
-
-function cancelAppend(): void {
-  if (pendingAppend === undefined) return;
-  if ('cancelIdleCallback' in window) window.cancelIdleCallback(pendingAppend);
-  else globalThis.clearTimeout(pendingAppend);
-  pendingAppend = undefined;
-}
-
-function appendLater(list: HTMLElement, rows: HTMLElement[]): void {
-  if (rows.length === 0) return;
-  pendingAppend = whenIdle(() => {
-    list.append(...rows.slice(0, ROWS_PER_BATCH));
-    appendLater(list, rows.slice(ROWS_PER_BATCH));
-  });
-}
-
-function showResults(list: HTMLElement, typed: string): void {
+/**
+ * Each key picks its rows at once, but the list changes only at the next frame, for the latest text: the box's own
+ * layout after a key then never lays out the list too, and keys that come faster than frames cost one change. The
+ * list tells which text it shows.
+ */
+function typedText(list: HTMLElement, text: string): void {
   ensureRows(list);
-  cancelAppend();
-  const next: HTMLElement[] = [];
-  for (const row of searchResults(typed)) {
+  const rows: HTMLElement[] = [];
+  for (const row of searchResults(text)) {
     const el = rowElements.get(row);
-    if (el) next.push(el);
+    if (el) rows.push(el);
   }
-  // Rows that lead both lists stay; taking rows out costs less than hiding them.
-  const current = list.children;
-  let kept = 0;
-  while (kept < next.length && kept < current.length && current[kept] === next[kept]) kept++;
-  for (let i = current.length - 1; i >= kept; i--) current[i].remove();
-  const now = next.slice(kept, Math.max(kept, FIRST_ROWS));
-  list.append(...now);
-  appendLater(list, next.slice(kept + now.length));
+  const framePending = pending !== undefined;
+  pending = { text, rows };
+  if (framePending) return;
+  requestAnimationFrame(() => {
+    if (!pending) return;
+    rowWindow?.show(pending.rows);
+    list.dataset.query = pending.text;
+    pending = undefined;
+  });
 }
 
 /** Fills the dialog once: the search box, which takes the focus whenever the dialog shows, and the result list. */
@@ -102,7 +89,7 @@ export function wireSearchPage(): void {
     html`<input type="search" id="search-all-input" autocomplete="off" aria-label=${txt('search_all_header')}
         placeholder=${txt('search_all_hint')} @input=${(e: Event) => {
           const list = document.getElementById('search-all-results');
-          if (list) showResults(list, (e.target as HTMLInputElement).value);
+          if (list) typedText(list, (e.target as HTMLInputElement).value);
         }} @keydown=${(e: KeyboardEvent) => {
           if (e.key === 'ArrowDown') {
             e.preventDefault();
@@ -112,13 +99,18 @@ export function wireSearchPage(): void {
       <ul class="listview library_list" id="search-all-results" @keydown=${(e: KeyboardEvent) => moveFocus(e, e.currentTarget as Element)}></ul>`,
     content,
   );
+  const list = document.getElementById('search-all-results');
+  if (list) rowWindow = new RowWindow(list, page, SEARCH_ROW_LEAST);
   // Escape closes the dialog; a pop-up over it takes its own Escape first.
   page.addEventListener('keydown', (e) => {
     if (e.key === 'Escape' && !e.defaultPrevented) page.querySelector<HTMLElement>('[data-action="back"]')?.click();
   });
   page.addEventListener('pageshow', () => {
     const list = document.getElementById('search-all-results');
+    const input = document.getElementById('search-all-input') as HTMLInputElement | null;
     if (list) ensureRows(list);
-    document.getElementById('search-all-input')?.focus();
+    // A text left in the box is answered again, in the language now current.
+    if (list && input?.value) typedText(list, input.value);
+    input?.focus();
   });
 }
