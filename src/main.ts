@@ -2,7 +2,9 @@
 import createPlatform from '#platform-impl';
 import './archive/screens/actions/index';
 import './builder/screens/actions/index';
+import './collection/screens/actions/index';
 import './interchange/screens/actions/index';
+import './library/screens/actions/index';
 import './shell/actions/index';
 import { buildSquadsMain } from './archive/screens/squadsList';
 import { followCollection } from './builder/screens/stockRefresh';
