@@ -18,7 +18,7 @@ export type Outcome =
 export const done = (notice?: string): Outcome => ({ kind: 'done', notice });
 export const refused = (reason: string, detail?: string): Outcome => ({ kind: 'refused', reason, detail });
 
-/** The reason of a write the device's store refused. */
+/** The reason of a write the device's store refused, and the key of its text. */
 export const storeRefused = 'store_refused';
 
 export interface NoticeText {
@@ -27,7 +27,6 @@ export interface NoticeText {
 }
 
 function problemText(p: Problem): string {
-  if (p.key === storeRefused) return 'Could not store the change: the device storage is full or unavailable.';
   return p.detail === undefined ? txt(p.key) : `${txt(p.key)}: ${p.detail}`;
 }
 

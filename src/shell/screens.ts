@@ -4,7 +4,9 @@
  */
 import '../archive/screens/actions/index';
 import '../builder/screens/actions/index';
+import '../collection/screens/actions/index';
 import '../interchange/screens/actions/index';
+import '../library/screens/actions/index';
 import { buildSquadsMain } from '../archive/screens/squadsList';
 import { followCollection } from '../builder/screens/stockRefresh';
 import { global_showCard, wireCardViewer } from '../cards/screens/viewer';

@@ -17,6 +17,7 @@ export const fixtureTexts: Record<string, LocalText> = {
   root_name: lt('Squadron', { es: 'Escuadrón', de: 'Staffel' }),
   pilot_added: lt('Points:'),
   store_unreadable: lt('Some saved data could not be read:'),
+  store_refused: lt('Could not store the change: the device storage is full or unavailable.'),
   storedData_squads: lt('saved squads'),
   storedData_archive: lt('archived squads'),
   storedData_labels: lt('labels'),

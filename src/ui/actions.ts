@@ -25,6 +25,12 @@ export interface ActionContext {
   faction?: string;
   /** A label of the label list. */
   label?: string;
+  /** An item of the player's collection: a pack's product code, a single item's key, a promotional item's id. */
+  item?: string;
+  /** One copy more or one copy less of that item. */
+  step?: 1 | -1;
+  /** One of the maker's other apps, by its id. */
+  app?: string;
 }
 
 export interface Action {

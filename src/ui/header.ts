@@ -1,12 +1,13 @@
 /** The header every page carries: a back button, the title label and room for buttons at either side. */
-import { html, type TemplateResult } from 'lit-html';
+import { html, type nothing, type TemplateResult } from 'lit-html';
 
 export interface HeaderParts {
   /** Text key of the title label (its element takes the key as id), or a fixed title. */
   titleKey?: string;
   title?: string;
-  left?: TemplateResult;
-  right?: TemplateResult;
+  /** A gated action button may render as nothing. */
+  left?: TemplateResult | typeof nothing;
+  right?: TemplateResult | typeof nothing;
   /** Static pages' back buttons only step back; they never discard or restore a position. */
   back?: boolean;
 }

@@ -2,8 +2,9 @@
 import { txt } from '../core/lang';
 import { my_notify_error } from '../core/notices';
 import { deviceAtStart } from '../core/state';
-import { platform } from '../platform/index';
-import { printDocument, printsThroughService } from '../platform/printing';
+import { type Capabilities, platform } from '../platform/index';
+import { offersPrinting, printDocument, printsThroughService } from '../platform/printing';
+import type { Availability } from './actions';
 
 let sheets: () => string = () => '';
 
@@ -13,6 +14,10 @@ export function usePrintLook(printSheets: () => string): void {
 }
 
 export const printLook = (): string => sheets();
+
+/** A print button shows where the build prints and the system started on has a print service. */
+export const printAvailability = (can: Capabilities): Availability =>
+  can.canPrint && offersPrinting(deviceAtStart.platformVersion) ? 'enabled' : 'hidden';
 
 export interface PrintJob {
   title: string;

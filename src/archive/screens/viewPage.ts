@@ -3,10 +3,9 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { txt } from '../../core/lang';
 import { my_notify_error } from '../../core/notices';
 import { global_printQR } from '../../core/settings';
-import { deviceAtStart, global_isWideScreen, global_viewMode, setViewMode } from '../../core/state';
-import { platform } from '../../platform/index';
-import { offersPrinting } from '../../platform/printing';
+import { global_isWideScreen, global_viewMode, setViewMode } from '../../core/state';
 import { type StoredSquad, textOf } from '../../records/record';
+import { actionButton } from '../../ui/actions';
 import { onBack } from '../../ui/back';
 import { pageHeader } from '../../ui/header';
 import { ensurePage, showPage } from '../../ui/pages';
@@ -44,12 +43,12 @@ function applyWideRule(page: HTMLElement): void {
   if (pane && global_isWideScreen) pane.hidden = wholeWidth;
 }
 
-const printOffered = () => platform().capabilities.canPrint && offersPrinting(deviceAtStart.platformVersion);
-
-async function printView(record: StoredSquad): Promise<void> {
+/** Prints the view page as it shows the squad now. */
+export async function printView(id: number): Promise<void> {
+  const record = squadById(id);
   const page = document.getElementById(PAGE_ID);
   const content = page?.querySelector('.view_content');
-  if (!page || !content) return;
+  if (!record || !page || !content) return;
   const title = page.querySelector('.page_header h1')?.textContent ?? '';
   await sendPrintJob({
     title,
@@ -97,10 +96,12 @@ export function viewSquadron(id: number): void {
   const name = textOf(record.name);
   render(
     html`${pageHeader({
-      left: printOffered()
-        ? html`<button type="button" class="icon_button view_print" id="view_print" aria-label=${txt('view_print')}
-            @click=${() => void printView(record)}>${faIcon('print')}</button>`
-        : undefined,
+      left: actionButton(
+        'printSquadView',
+        { squadId: id },
+        { id: 'view_print', className: 'icon_button view_print', label: txt('view_print') },
+        faIcon('print'),
+      ),
       title: name,
     })}
       ${tabs(id)}

@@ -3,7 +3,7 @@ import { html, render } from 'lit-html';
 import { txt } from '../../core/lang';
 import { global_isWideScreen } from '../../core/state';
 import { setScrollPositionY } from '../../ui/back';
-import { countPack, ownedCopies, type Step } from '../counting';
+import { ownedCopies } from '../counting';
 import { collectionTables, loadCollectionTables, type PackTable } from '../inventory';
 import { matchingWaves, packName, type WaveGroup, waveGroups, waveLabel } from '../listing';
 import { stepButtons } from './counter';
@@ -18,19 +18,13 @@ function openPack(code: string): void {
   void collection_show_content(code);
 }
 
-function stepPack(code: string, step: Step): void {
-  const outcome = countPack(code, step);
-  const badge = document.getElementById(`collection_count_${code}`);
-  if (badge && outcome.kind === 'done') badge.textContent = String(outcome.count);
-}
-
 function tile(code: string, packs: PackTable) {
   return html`<div class="pack_tile" data-code=${code} role="button" tabindex="0" hidden
       @click=${() => openPack(code)} @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && openPack(code)}>
     <span class="pack_picture"><img src=${`img/expansions/${code}.jpg`} alt="" width="300" height="418" loading="lazy" /></span>
     <span class="count_badge pack_count" id=${`collection_count_${code}`}>${ownedCopies(code)}</span>
     <span class="pack_name">${packName(packs[code].name)}</span>
-    ${stepButtons((step) => stepPack(code, step))}
+    ${stepButtons('stepPackCount', code)}
   </div>`;
 }
 

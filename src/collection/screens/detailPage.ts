@@ -2,34 +2,21 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { cardTablesReady } from '../../cards/load';
 import { global_showCards_sorted } from '../../cards/pictures';
-import { appConfig } from '../../core/config';
 import { txt } from '../../core/lang';
 import { global_theme } from '../../core/settings';
 import { global_isWideScreen } from '../../core/state';
-import { platform } from '../../platform/index';
-import { handText } from '../../ui/handText';
+import { actionButton } from '../../ui/actions';
 import { pageHeader } from '../../ui/header';
 import { ensurePage, pageElement, showPage } from '../../ui/pages';
 import { type Inventory, loadCollectionTables, type PackRecord } from '../inventory';
 import { packName } from '../listing';
 import { detailSections } from '../sections';
-import {
-  type CollectionSummary,
-  collectionShareText,
-  collectionSnapshot,
-  collectionSummary,
-  modifiedItems,
-} from '../summary';
+import { type CollectionSummary, collectionSnapshot, collectionSummary, modifiedItems } from '../summary';
 import { type DetailKind, sectionsTemplate, viewingOrder } from './detailRows';
 import { ensureCollectionSheet } from './sheet';
 
 const kindOf = (pageKey: string): DetailKind =>
   pageKey === 'my_collection' || pageKey === 'individuals' ? pageKey : 'pack';
-
-/** Shares the inventory without promotional items as lines of text. */
-export function share_collection(): Promise<void> {
-  return handText(collectionShareText(collectionSnapshot()));
-}
 
 const summaryRows: Array<[keyof CollectionSummary, string]> = [
   ['standardCards', 'collection_standardCards'],
@@ -45,12 +32,14 @@ function summaryTemplate(summary: CollectionSummary): TemplateResult {
   </ul>`;
 }
 
-function shopTemplate(code: string, pack: PackRecord): TemplateResult {
-  const address = pack.link?.mart || appConfig.shopRangeUrl;
+function shopTemplate(code: string): TemplateResult {
   return html`<div class="pack_top">
-    <button type="button" class="image_button pack_shop" aria-label=${txt('collection_shop')} @click=${() => platform().share.openExternal(address)}>
-      <img src=${`img/mart_buy_${global_theme}.png`} alt="" width="120" height="36" />
-    </button>
+    ${actionButton(
+      'openShop',
+      { item: code },
+      { className: 'image_button pack_shop', label: txt('collection_shop') },
+      html`<img src=${`img/mart_buy_${global_theme}.png`} alt="" width="120" height="36" />`,
+    )}
     <img class="pack_layout" src=${`img/layout_${code}.png`} alt="" width="600" height="340" />
   </div>`;
 }
@@ -82,13 +71,17 @@ export async function collection_show_content(pageKey: string): Promise<void> {
     } else if (kind === 'individuals') source = modifiedItems();
     else {
       source = pack as PackRecord;
-      top = shopTemplate(pageKey, source);
+      top = shopTemplate(pageKey);
     }
     const sections = detailSections(source);
     const share =
       kind === 'my_collection'
-        ? html`<button type="button" class="icon_button" id="share_collection" aria-label=${txt('collection_share')} @click=${() => void share_collection()}>
-            <i class="fa-solid fa-share-nodes" aria-hidden="true"></i></button>`
+        ? actionButton(
+            'shareCollection',
+            {},
+            { id: 'share_collection', className: 'icon_button', label: txt('collection_share') },
+            html`<i class="fa-solid fa-share-nodes" aria-hidden="true"></i>`,
+          )
         : undefined;
     render(
       html`${pageHeader({ title: pageTitle(pageKey, pack), left: share })}

@@ -1,14 +1,12 @@
 /** The rows of a detail page: a count badge, the label, the adjustment, and minus and plus for one item. */
 import { html, render, type TemplateResult } from 'lit-html';
 import { global_availableUpgrades } from '../../cards/types';
-import { txt } from '../../core/lang';
-import { my_notify_success } from '../../core/notices';
-import { platform } from '../../platform/index';
-import { adjustItem, adjustmentOf, type Step } from '../counting';
+import { adjustmentOf } from '../counting';
 import { onInventoryCountChanged } from '../inventory';
 import type { CardGroupRows, DetailRow, DetailSection } from '../sections';
 import { showCollectionCard } from './cardViewer';
 import { signed, stepButtons } from './counter';
+import { noteDrawnRow } from './itemSteps';
 
 export type DetailKind = 'pack' | 'my_collection' | 'individuals';
 
@@ -24,21 +22,6 @@ onInventoryCountChanged((itemKey, count) => {
 
 const scumMark = (on: boolean) =>
   on ? html` <img class="faction_mark" src="img/factions/scum.png" alt="scum" width="18" height="18" />` : '';
-
-function stepRow(row: DetailRow, step: Step, li: HTMLElement): void {
-  const outcome = adjustItem(row.itemKey, step);
-  if (outcome.kind !== 'done') return;
-  const n = outcome.count;
-  const shown = document.getElementById(`moddedVal_${row.itemKey}`);
-  if (shown) shown.textContent = signed(n);
-  const modified = document.getElementById(`countI_${row.itemKey}`);
-  if (modified) modified.textContent = String(n);
-  li.querySelector('.count_badge')?.classList.toggle('modified', n !== 0);
-  // Card rows show their change in the row itself; the phone's toast is short enough for every row.
-  if (row.category !== 'cards' || platform().capabilities.nativeShell) {
-    my_notify_success(`${txt(step > 0 ? 'added' : 'removed')}: ${row.label}`);
-  }
-}
 
 /** What the viewer is opened on, and the id the page's viewing order lists. */
 function viewedAs(row: DetailRow, pageKey: string): { context: string; id: string; kind: string; listed: string } {
@@ -56,15 +39,14 @@ const slotTypes: ReadonlySet<string> = new Set(global_availableUpgrades);
 function rowTemplate(row: DetailRow, kind: DetailKind, pageKey: string): TemplateResult {
   const adjustment = adjustmentOf(row.itemKey);
   const view = viewedAs(row, pageKey);
-  const onStep = (step: Step, e: Event) =>
-    stepRow(row, step, (e.currentTarget as HTMLElement).closest('li') as HTMLElement);
-  return html`<li class="detail_row" data-style=${row.category === 'cards' ? 'a' : ''} hidden
+  noteDrawnRow(row);
+  return html`<li class="detail_row" data-item=${row.itemKey} data-style=${row.category === 'cards' ? 'a' : ''} hidden
       data-preview=${`${view.kind}·${view.id}`} data-preview-group=${view.context}
       @click=${() => showCollectionCard(view.context, view.id, view.kind)}>
     <span class=${`count_badge${adjustment !== 0 ? ' modified' : ''}`} id=${badgeId(kind, row.itemKey) ?? ''}>${row.count}</span>
     <span class="row_label">${row.label}${scumMark(row.scumMark)}</span>
     ${kind === 'individuals' ? '' : html`<span class="modded_value" id=${`moddedVal_${row.itemKey}`}>${signed(adjustment)}</span>`}
-    ${stepButtons(onStep)}
+    ${stepButtons('stepItemAdjustment', row.itemKey)}
   </li>`;
 }
 

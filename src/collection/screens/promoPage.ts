@@ -3,32 +3,21 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { global_showCards_sorted } from '../../cards/pictures';
 import { local, txt } from '../../core/lang';
 import { global_isWideScreen } from '../../core/state';
+import { actionButton } from '../../ui/actions';
 import { filterRows } from '../../ui/dividers';
-import { handText } from '../../ui/handText';
 import { pageHeader } from '../../ui/header';
 import { ensurePage, pageElement, showPage } from '../../ui/pages';
-import { countPromoItem, type Step } from '../counting';
-import { kitById, loadPromoTable, ownedPromoCount, ownedPromoItems, type PromoItem, promoShareText } from '../promo';
+import { kitById, loadPromoTable, ownedPromoCount, ownedPromoItems, type PromoItem } from '../promo';
 import { showCollectionCard } from './cardViewer';
 import { stepButtons } from './counter';
 import { ensureCollectionSheet } from './sheet';
-
-export function share_promo(): Promise<void> {
-  return handText(promoShareText());
-}
-
-function stepItem(id: string, step: Step): void {
-  const outcome = countPromoItem(id, step);
-  const shown = document.getElementById(`countPromo_${id}`);
-  if (shown && outcome.kind === 'done') shown.textContent = String(outcome.count);
-}
 
 function itemRow(item: PromoItem, onKitPage: boolean): TemplateResult {
   return html`<li class="promo_row" data-preview=${`promo·${item.id}`} data-preview-group="promo"
       @click=${() => showCollectionCard('promo', item.id, 'promo')}>
     ${onKitPage ? html`<span class="count_badge">${item.num}</span>` : ''}
     <span class="row_label">${local(item.name)}</span>
-    ${stepButtons((step) => stepItem(item.id, step), html`<span class="promo_count" id=${`countPromo_${item.id}`}>${ownedPromoCount(item.id)}</span>`)}
+    ${stepButtons('stepPromoCount', item.id, html`<span class="promo_count" id=${`countPromo_${item.id}`}>${ownedPromoCount(item.id)}</span>`)}
   </li>`;
 }
 
@@ -52,8 +41,12 @@ export async function promo_show_content(key: string): Promise<void> {
         }} />`
     : html`<img class="kit_picture_large" src=${`img/promo/${key}.jpg`} alt="" width="300" height="420" />`;
   const share = mine
-    ? html`<button type="button" class="icon_button" id="share_promo" aria-label=${txt('collection_share')} @click=${() => void share_promo()}>
-        <i class="fa-solid fa-share-nodes" aria-hidden="true"></i></button>`
+    ? actionButton(
+        'sharePromo',
+        {},
+        { id: 'share_promo', className: 'icon_button', label: txt('collection_share') },
+        html`<i class="fa-solid fa-share-nodes" aria-hidden="true"></i>`,
+      )
     : undefined;
   render(
     html`${pageHeader({ title: mine ? txt('my_promo') : local(kit?.name), left: share })}

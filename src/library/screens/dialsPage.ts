@@ -5,8 +5,7 @@ import { global_ship_list } from '../../cards/shipList';
 import { shipByKey } from '../../cards/tables';
 import { type Faction, global_factions } from '../../cards/types';
 import { global_lang, local, txt } from '../../core/lang';
-import { deviceAtStart } from '../../core/state';
-import { offersPrinting } from '../../platform/printing';
+import { actionButton } from '../../ui/actions';
 import { pageHeader } from '../../ui/header';
 import { pageElement, showPage } from '../../ui/pages';
 import { openPopup } from '../../ui/popup';
@@ -31,14 +30,10 @@ function dialBox(faction: Faction, ship: string, size: Size): HTMLElement {
   return box;
 }
 
-/** Opens the ship chooser of a faction, which stays open while ships are added; "clear" empties the dial zone. */
-export function library_choose_dials(choice: Faction | 'clear'): void {
+/** Opens the ship chooser of a faction, which stays open while ships are added. */
+export function library_choose_dials(choice: Faction): void {
   const zone = document.getElementById('dials_main_zone');
   if (!zone) return;
-  if (choice === 'clear') {
-    zone.replaceChildren();
-    return;
-  }
   const size = dialSize(window.innerWidth);
   const list = document.createElement('ul');
   list.className = 'listview dial_ships';
@@ -59,7 +54,7 @@ export function library_choose_dials(choice: Faction | 'clear'): void {
   });
 }
 
-async function printDials(): Promise<void> {
+export async function printDials(): Promise<void> {
   const zone = document.getElementById('dials_main_zone');
   if (!zone) return;
   const title = txt('library_dials');
@@ -74,12 +69,14 @@ async function printDials(): Promise<void> {
 
 function buildDialsPage(): void {
   const page = libraryPage('lsd');
-  const canPrint = offersPrinting(deviceAtStart.platformVersion);
   render(
     html`${pageHeader({
-      left: canPrint
-        ? html`<button type="button" class="icon_button" id="print_dials" aria-label=${txt('library_print_dials')} @click=${() => void printDials()}>${faIcon('print')}</button>`
-        : undefined,
+      left: actionButton(
+        'printDials',
+        {},
+        { id: 'print_dials', className: 'icon_button', label: txt('library_print_dials') },
+        faIcon('print'),
+      ),
       title: txt('library_dials'),
     })}
       <div class="page_content">
@@ -90,9 +87,12 @@ function buildDialsPage(): void {
             ) => html`<button type="button" class="dial_chooser" id=${`dials_${f}`} aria-label=${txt(`library_pilot_header_${f}`)}
               @click=${() => library_choose_dials(f)}><img src=${`img/factions/${f}.png`} alt="" width="56" height="56" /></button>`,
           )}
-          <button type="button" class="dial_chooser" id="dials_clear" aria-label=${txt('library_clear_dials')} @click=${() => library_choose_dials('clear')}>
-            <img src="img/clear.png" alt="" width="56" height="56" />
-          </button>
+          ${actionButton(
+            'clearDials',
+            {},
+            { id: 'dials_clear', className: 'dial_chooser', label: txt('library_clear_dials') },
+            html`<img src="img/clear.png" alt="" width="56" height="56" />`,
+          )}
         </div>
         <div id="dials_main_zone" class="dials_zone"></div>
       </div>`,

@@ -4,7 +4,6 @@ import { global_factions } from '../../cards/types';
 import { appConfig } from '../../core/config';
 import { global_lang, txt } from '../../core/lang';
 import { accountMarks } from '../../online/screens/marks';
-import { platform } from '../../platform/index';
 import { actionButton, performAction } from '../../ui/actions';
 import { ensurePage, showPage, whenScreensReady } from '../../ui/pages';
 import { closePopup, openPopup } from '../../ui/popup';
@@ -101,16 +100,22 @@ export function buildHome(doc: Document): void {
         </div>
       </div>
       <footer class="page_footer">
-        <button type="button" class="icon_button" id="home_microblog" aria-label="News feed" @click=${() => platform().share.openExternal(appConfig.microblogUrl)}>
-          <i class="fa-solid fa-rss" aria-hidden="true"></i>
-        </button>
+        ${actionButton(
+          'openNewsFeed',
+          {},
+          { id: 'home_microblog', className: 'icon_button', label: 'News feed' },
+          html`<i class="fa-solid fa-rss" aria-hidden="true"></i>`,
+        )}
         <div class="home_info">
           <button type="button" class="link_button" @click=${gotoAbout}><span id="main_info_button"></span></button>
           <small id="show_version">Ver. </small>
         </div>
-        <button type="button" class="icon_button" id="home_community" aria-label="Community" @click=${() => platform().share.openExternal(appConfig.communityUrl)}>
-          <i class="fa-solid fa-users" aria-hidden="true"></i>
-        </button>
+        ${actionButton(
+          'openCommunity',
+          {},
+          { id: 'home_community', className: 'icon_button', label: 'Community' },
+          html`<i class="fa-solid fa-users" aria-hidden="true"></i>`,
+        )}
       </footer>`,
     page,
   );

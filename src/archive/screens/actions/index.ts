@@ -9,6 +9,7 @@ import './listMoveDown';
 import './listMoveUp';
 import './listUnarchive';
 import './openBackups';
+import './printSquadView';
 import './removeLabel';
 import './shareSquad';
 import './showSquadQr';
