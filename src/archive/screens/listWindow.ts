@@ -11,9 +11,9 @@ export interface WindowRows {
   isOpen(id: string): boolean;
 }
 
-/** Screens of margin drawn either side of the view; a scroll redraws once less than one screen is left. */
-const DRAWN_SCREENS = 2;
-const KEPT_SCREENS = 1;
+/** Screens of margin drawn either side of the view; a scroll redraws once less than half a screen is left. */
+const DRAWN_SCREENS = 1.5;
+const KEPT_SCREENS = 0.5;
 
 export class ListWindow {
   private ids: readonly string[] = [];
@@ -23,6 +23,8 @@ export class ListWindow {
   private first = 0;
   private last = 0;
   private gap = 0;
+  /** The list's top in page coordinates, read after each drawing's layout: a tap does not force one more. */
+  private listTop: number | undefined;
   private typical = { open: 220, closed: 56 };
 
   constructor(
@@ -33,6 +35,7 @@ export class ListWindow {
     addEventListener('scroll', () => this.follow(), { passive: true });
     addEventListener('resize', () => {
       this.heights.clear();
+      this.listTop = undefined;
       this.draw();
     });
   }
@@ -71,6 +74,7 @@ export class ListWindow {
 
   /** Draws the window again where the page is now scrolled (the page was shown, the view moved). */
   redraw(): void {
+    this.listTop = undefined;
     this.draw();
   }
 
@@ -87,7 +91,8 @@ export class ListWindow {
   /** The part of the list to cover, in list coordinates, with `screens` of margin. */
   private view(screens: number): { top: number; bottom: number } {
     const screen = innerHeight;
-    const listTop = this.host.getBoundingClientRect().top;
+    this.listTop ??= this.host.getBoundingClientRect().top + scrollY;
+    const listTop = this.listTop - scrollY;
     return { top: -listTop - screens * screen, bottom: -listTop + (1 + screens) * screen };
   }
 
@@ -115,7 +120,7 @@ export class ListWindow {
   }
 
   private draw(): void {
-    this.gap = Number.parseFloat(getComputedStyle(this.host).rowGap) || 0;
+    this.gap ||= Number.parseFloat(getComputedStyle(this.host).rowGap) || 0;
     this.layOut();
     const { top, bottom } = this.active() ? this.view(DRAWN_SCREENS) : { top: 0, bottom: 3 * innerHeight };
     this.first = Math.min(this.indexAt(top), this.ids.length);
@@ -155,6 +160,7 @@ export class ListWindow {
       }
     }
     if (changed) this.layOut();
+    if (this.active()) this.listTop = this.host.getBoundingClientRect().top + scrollY;
     const end = this.tops[this.ids.length];
     this.host.style.paddingTop = `${this.tops[this.first]}px`;
     this.host.style.paddingBottom = `${end - this.tops[this.last]}px`;
