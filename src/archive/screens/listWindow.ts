@@ -25,7 +25,8 @@ export class ListWindow {
   private gap = 0;
   /** The list's top in page coordinates, read after each drawing's layout: a tap does not force one more. */
   private listTop: number | undefined;
-  private typical = { open: 220, closed: 56 };
+  /** The estimates of rows not yet measured: the first measured row of each kind, kept so that they stay put. */
+  private typical: { open?: number; closed?: number } = {};
 
   constructor(
     private readonly host: HTMLElement,
@@ -35,6 +36,7 @@ export class ListWindow {
     addEventListener('scroll', () => this.follow(), { passive: true });
     addEventListener('resize', () => {
       this.heights.clear();
+      this.typical = {};
       this.listTop = undefined;
       this.draw();
     });
@@ -64,7 +66,10 @@ export class ListWindow {
   clear(heights: 'keep' | 'forget' = 'keep'): void {
     for (const node of this.drawn.values()) node.remove();
     this.drawn.clear();
-    if (heights === 'forget') this.heights.clear();
+    if (heights === 'forget') {
+      this.heights.clear();
+      this.typical = {};
+    }
   }
 
   /** A drawn row changed its height (opened, closed, more buttons): measure again. */
@@ -97,7 +102,9 @@ export class ListWindow {
   }
 
   private estimate(id: string): number {
-    return this.heights.get(id) ?? (this.rows.isOpen(id) ? this.typical.open : this.typical.closed);
+    const measured = this.heights.get(id);
+    if (measured !== undefined) return measured;
+    return this.rows.isOpen(id) ? (this.typical.open ?? 220) : (this.typical.closed ?? 56);
   }
 
   private layOut(): void {
@@ -152,7 +159,7 @@ export class ListWindow {
       for (const [id, node] of this.drawn) {
         const height = node.getBoundingClientRect().height;
         if (height === 0) continue;
-        this.typical[this.rows.isOpen(id) ? 'open' : 'closed'] = height;
+        this.typical[this.rows.isOpen(id) ? 'open' : 'closed'] ??= height;
         if (Math.abs((this.heights.get(id) ?? -1) - height) > 0.5) {
           this.heights.set(id, height);
           changed = true;
