@@ -11,9 +11,9 @@ export interface WindowRows {
   isOpen(id: string): boolean;
 }
 
-/** Screens of margin drawn either side of the view; a scroll redraws once less than half a screen is left. */
-const DRAWN_SCREENS = 1.5;
-const KEPT_SCREENS = 0.5;
+/** Screens of margin drawn either side of the view; a scroll redraws once less than one screen is left. */
+const DRAWN_SCREENS = 2;
+const KEPT_SCREENS = 1;
 
 export class ListWindow {
   private ids: readonly string[] = [];

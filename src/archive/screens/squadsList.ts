@@ -200,8 +200,22 @@ export function refreshEntries(ids: readonly string[]): void {
   showOnlyFiltered();
 }
 
-/** The favourite mark changed: the entry shows its new star. */
-export const refreshEntryHeader = (id: string): void => refreshEntries([id]);
+/** The favourite mark changed: the drawn entry gets a new header row and stays the element it was. */
+export function refreshEntryHeader(id: string): void {
+  const record = list.shownSet()[id];
+  if (!record) return;
+  const row = { ...listRow(id, record), contentText: rows.byId.get(id)?.contentText };
+  rows.byId.set(id, row);
+  rows.more.delete(id);
+  const header = listWindow?.node(id)?.querySelector('.squad_header');
+  if (!header) return;
+  const holder = doc().createElement('template');
+  holder.innerHTML = entryMarkup(row, buttonGroup);
+  const fresh = holder.content.querySelector('.squad_header');
+  fresh?.setAttribute('aria-expanded', String(rows.open.has(id)));
+  if (fresh) header.replaceWith(fresh);
+  listWindow?.remeasure();
+}
 
 /** The squad left the shown set (deleted, archived, restored): its entry goes. */
 export function removeEntry(id: string): void {
