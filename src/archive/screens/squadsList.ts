@@ -4,22 +4,20 @@ import { live } from 'lit-html/directives/live.js';
 import { openSavedSquad } from '../../builder/screens/editorPage';
 import { cardTablesReady } from '../../cards/load';
 import type { Faction } from '../../cards/types';
-import { global_lang, local, txt } from '../../core/lang';
+import { txt } from '../../core/lang';
 import { my_notify_error, showOutcome } from '../../core/notices';
 import { global_squadsListSortMethod } from '../../core/settings';
 import { setChanged } from '../../core/state';
 import { platform } from '../../platform/index';
 import { global_labels, sortedLabels } from '../../records/labels';
-import { labelsOf, textOf } from '../../records/record';
 import { onWritten } from '../../records/written';
 import { actionButton, performAction } from '../../ui/actions';
 import { setScrollPositionY } from '../../ui/back';
 import { rebuildOnEnter } from '../../ui/pageRefresh';
 import { currentPageId, onShow } from '../../ui/pages';
-import { onSwipe } from '../../ui/swipe';
 import * as list from '../list';
 import { contentText, type ListRow, listRow, listRows, neighbourId, searchQuery, shownIds } from '../listRows';
-import { storedPilots } from '../stored';
+import { drawContent } from './entryContent';
 import { buttonGroupMarkup, entryMarkup, moreSetMarkup } from './entryMarkup';
 import { ListWindow } from './listWindow';
 
@@ -47,15 +45,6 @@ function doc(): Document {
   return document;
 }
 
-export function listEl(): HTMLElement | null {
-  return doc().getElementById('squadsList');
-}
-
-/** The entry's node while it is drawn (in view or near it). */
-export function entryEl(id: string): HTMLElement | null {
-  return doc().getElementById(`squad_${id}`);
-}
-
 /** The list as data: rows of the shown set, their order, and which entries are open or show their second buttons. */
 const rows = {
   byId: new Map<string, ListRow>(),
@@ -71,55 +60,11 @@ function rebuildButtonGroup(): void {
   buttonGroup = buttonGroupMarkup(list.global_showingArchived);
 }
 
-function contentTemplate(id: string): TemplateResult {
-  const record = list.shownSet()[id];
-  if (!record) return html``;
-  const desc = textOf(record.desc);
-  const counters: list.Counter[] = ['victories', 'draws', 'defeats'];
-  const pilots = storedPilots(record);
-  return html`<div class="squad_content_body" @click=${() => openInEditor(id)}>
-      ${desc ? html`<p class="squad_notes"><i>${desc}</i></p>` : ''}
-      ${Array.isArray(record.labels) ? html`<p class="label_chips">${labelsOf(record).map((l) => html`<span class="label_chip">${l}</span>`)}</p>` : ''}
-      ${pilots.length === 0 ? html`<p class="squad_no_pilots">${txt('squadList_noPilotsShown')}</p>` : ''}
-      ${pilots.map(
-        (
-          p,
-        ) => html`<div class="pilot_box"><sup>[${p.total}]</sup> ${local(p.card.name, global_lang)} <sup>${p.cost}</sup>
-          ${p.upgrades.map((u) => html` + ${local(u.card.name, global_lang)} <sup>${u.cost}</sup>`)}</div>`,
-      )}
-    </div>
-    <div class="results_row">
-      ${counters.map(
-        (c) => html`<label class="counter"><span>${c}</span>
-          <input type="number" name=${c} .value=${String(record[c] ?? 0)} @change=${(e: Event) => {
-            const input = e.target as HTMLInputElement;
-            // A refused write keeps the stored value, and the field shows it.
-            if (!list.updateVictories(id, c, input.value)) input.value = String(list.shownSet()[id]?.[c] ?? 0);
-          }} /></label>`,
-      )}
-    </div>`;
-}
-
 /** The content is built on first opening; from then on the search reads it too. */
 function markContentBuilt(id: string): void {
   const row = rows.byId.get(id);
   const record = list.shownSet()[id];
   if (row && record && row.contentText === undefined) row.contentText = contentText(record);
-}
-
-function drawContent(entry: HTMLElement, id: string): void {
-  const content = doc().createElement('div');
-  content.className = 'squad_content';
-  entry.append(content);
-  render(contentTemplate(id), content);
-  for (const input of content.querySelectorAll<HTMLInputElement>('.results_row input')) {
-    onSwipe(input, (direction) => {
-      const counter = input.name as list.Counter;
-      const next = list.swipeCounter(list.shownSet()[id]?.[counter], direction);
-      if (list.updateVictories(id, counter, next)) input.value = String(next);
-    });
-  }
-  entry.querySelector('.squad_header')?.setAttribute('aria-expanded', 'true');
 }
 
 /** Shows an entry's first or second set of buttons. */
@@ -141,7 +86,7 @@ function buildEntries(ids: readonly string[]): HTMLElement[] {
   holder.innerHTML = ids.map((id) => entryMarkup(rows.byId.get(id)!, buttonGroup)).join('');
   const nodes = [...holder.content.children] as HTMLElement[];
   ids.forEach((id, i) => {
-    if (rows.open.has(id)) drawContent(nodes[i], id);
+    if (rows.open.has(id)) drawContent(nodes[i], id, openInEditor);
     if (rows.more.has(id)) showMoreSet(nodes[i].querySelector<HTMLElement>('.squad_buttons')!, true);
   });
   return nodes;
@@ -154,7 +99,7 @@ function toggleEntry(id: string): void {
   const entry = listWindow?.node(id);
   if (entry) {
     const content = entry.querySelector<HTMLElement>('.squad_content');
-    if (!content) drawContent(entry, id);
+    if (!content) drawContent(entry, id, openInEditor);
     else content.hidden = !opening;
     entry.querySelector('.squad_header')?.setAttribute('aria-expanded', String(opening));
   }
