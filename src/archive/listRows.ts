@@ -13,8 +13,8 @@ export interface ListRow {
   faction: string;
   header: string;
   favorite: boolean;
-  /** Header, pilot and upgrade names in lower case: what the search finds. */
-  searchText: string;
+  /** Header, pilot and upgrade names in lower case: what the search finds; prepared once, soon after the build. */
+  searchText?: string;
   /** The content's text in lower case, searched too once the entry's content has been built. */
   contentText?: string;
 }
@@ -56,14 +56,13 @@ export function contentText(record: StoredSquad): string {
 }
 
 export function listRow(id: string, record: StoredSquad): ListRow {
-  const header = headerText(record);
-  return {
-    id,
-    faction: String(record.faction ?? ''),
-    header,
-    favorite: record.favorite === true,
-    searchText: `${header}\n${searchableText(record)}`.toLowerCase(),
-  };
+  return { id, faction: String(record.faction ?? ''), header: headerText(record), favorite: record.favorite === true };
+}
+
+/** The row's search text, prepared the first time it is needed. */
+export function prepareSearchText(row: ListRow, record: StoredSquad): string {
+  row.searchText ??= `${row.header}\n${searchableText(record)}`.toLowerCase();
+  return row.searchText;
 }
 
 export function listRows(set: SquadSet): Map<string, ListRow> {
@@ -75,8 +74,9 @@ export function listRows(set: SquadSet): Map<string, ListRow> {
 /** The typed search as it is compared: trimmed, in lower case. */
 export const searchQuery = (typed: string): string => typed.trim().toLowerCase();
 
-export function matchesSearch(row: ListRow, query: string): boolean {
-  return query === '' || row.searchText.includes(query) || (row.contentText?.includes(query) ?? false);
+export function matchesSearch(row: ListRow, record: StoredSquad, query: string): boolean {
+  if (query === '') return true;
+  return prepareSearchText(row, record).includes(query) || (row.contentText?.includes(query) ?? false);
 }
 
 /** The ids of `order` that the filter bar and the search let through, in that order. */
@@ -90,7 +90,7 @@ export function shownIds(
   return order.filter((id) => {
     const row = rows.get(id);
     const record = set[id];
-    return !!row && !!record && passesFilter(record, filter) && matchesSearch(row, query);
+    return !!row && !!record && passesFilter(record, filter) && matchesSearch(row, record, query);
   });
 }
 

@@ -16,7 +16,16 @@ import { setScrollPositionY } from '../../ui/back';
 import { rebuildOnEnter } from '../../ui/pageRefresh';
 import { currentPageId, onShow } from '../../ui/pages';
 import * as list from '../list';
-import { contentText, type ListRow, listRow, listRows, neighbourId, searchQuery, shownIds } from '../listRows';
+import {
+  contentText,
+  type ListRow,
+  listRow,
+  listRows,
+  neighbourId,
+  prepareSearchText,
+  searchQuery,
+  shownIds,
+} from '../listRows';
 import { drawContent } from './entryContent';
 import { buttonGroupMarkup, entryMarkup, moreSetMarkup } from './entryMarkup';
 import { ListWindow } from './listWindow';
@@ -130,6 +139,28 @@ export function createList_of_squadrons(): void {
   rows.open.clear();
   rows.more.clear();
   listWindow?.clear();
+  prepareSearchSoon();
+}
+
+let preparation = 0;
+
+/** The search texts are prepared in small steps after the list is painted; a search before the end prepares the rest. */
+function prepareSearchSoon(): void {
+  const run = ++preparation;
+  const ids = [...rows.byId.keys()];
+  let at = 0;
+  const step = () => {
+    if (run !== preparation) return;
+    const set = list.shownSet();
+    for (const end = Math.min(at + 200, ids.length); at < end; at++) {
+      const row = rows.byId.get(ids[at]);
+      const record = set[ids[at]];
+      if (row && record) prepareSearchText(row, record);
+    }
+    if (at < ids.length) setTimeout(step);
+  };
+  // A task queued in a frame's callbacks runs once that frame is painted.
+  requestAnimationFrame(() => setTimeout(step));
 }
 
 /** The squads of these ids changed: their rows are read again and their entries redrawn. */
