@@ -72,9 +72,10 @@ export class ListWindow {
     }
   }
 
-  /** A drawn row changed its height (opened, closed, more buttons): measure again. */
+  /** A drawn row changed its height (opened, closed, more buttons): measure again, and draw more if the view needs. */
   remeasure(): void {
     this.measure();
+    this.follow();
   }
 
   /** Draws the window again where the page is now scrolled (the page was shown, the view moved). */
