@@ -41,6 +41,26 @@ async function openList(page: Page): Promise<void> {
   await page.waitForSelector('#squads_main.page_active #squadsList .squad_entry');
 }
 
+/** Many saved squads of the three factions in turn, every other one a favourite. */
+function manySquads(count: number): string {
+  const factions = ['alliance', 'empire', 'scum'];
+  const ships: Record<string, string> = { alliance: 'corvane', empire: 'tie_ln', scum: 'kihraxz' };
+  const squads: Record<string, object> = {};
+  for (let i = 1; i <= count; i++) {
+    const faction = factions[i % 3];
+    squads[String(i * 10)] = {
+      faction,
+      name: `Squad ${i}`,
+      desc: '',
+      cost: 20,
+      maxPoints: 100,
+      favorite: i % 2 === 0,
+      pilots: [{ id: genericPilot(ships[faction]).id, upgrades: {} }],
+    };
+  }
+  return JSON.stringify(squads);
+}
+
 describe('saved squadrons', () => {
   it('finds squads by faction, favourite, labels and search; sorts; shows names as text', async () => {
     const page = await openApp(browser, inject('baseUrl'), phone, {
@@ -163,6 +183,52 @@ describe('saved squadrons', () => {
     const text = await page.evaluate(() => navigator.clipboard.readText());
     expect(text.split('\n')[1]).toMatch(/^=+$/);
     expect(text).toContain(pilot.name.en);
+    await page.context().close();
+  });
+
+  it('a long list draws what is near the view and keeps every rule while it scrolls', async () => {
+    const page = await openApp(browser, inject('baseUrl'), phone, {
+      CVQ_LASTVERSION: thisVersion,
+      CVQ_SQUADS: manySquads(600),
+    });
+    await openList(page);
+    const drawn = () => page.locator('#squadsList .squad_entry').count();
+    expect(await drawn()).toBeLessThan(80);
+    expect(await drawn()).toBeGreaterThan(10);
+    // The list is as long as all its entries: its end scrolls into view, and the last squad with it.
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await page.waitForSelector('#squad_6000');
+    expect(await drawn()).toBeLessThan(80);
+    // An entry opened far down stays open when it scrolls out and back in.
+    await page.click('#squadheader_5990 .squad_title_text');
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForSelector('#squad_10');
+    expect(await page.locator('#squad_5990').count()).toBe(0);
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await page.waitForSelector('#squad_5990 .squad_content_body');
+    // Filters and search work on every squad, drawn or not.
+    await page.click('label:has(#squadsList_showEmpire)');
+    await page.click('label:has(#squadsList_showFavorites)');
+    await page.fill('#filterable-input-squadsList', 'squad 59');
+    expect(await titles(page)).toEqual(['Squad 592\u00a0(20/100)', 'Squad 598\u00a0(20/100)']);
+    await page.fill('#filterable-input-squadsList', '');
+    await page.click('label:has(#squadsList_showFavorites)');
+    await page.click('label:has(#squadsList_showAll)');
+    // Back from a squad's view returns to the same place in the list.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.locator('#squadheader_3000').waitFor({ state: 'detached' });
+    await page.evaluate(() => window.scrollBy(0, 299 * 56));
+    await page.waitForSelector('#squad_3000');
+    await page.locator('#squadheader_3000').scrollIntoViewIfNeeded();
+    const listY = await page.evaluate(() => window.scrollY);
+    const headerY = (await page.locator('#squadheader_3000').boundingBox())!.y;
+    await page.click('#squad_3000 [aria-label="View"]');
+    await page.waitForSelector('#sqview_main.page_active');
+    await page.goBack();
+    await page.waitForSelector('#squads_main.page_active #squad_3000');
+    expect(Math.abs((await page.evaluate(() => window.scrollY)) - listY)).toBeLessThan(2);
+    expect(Math.abs((await page.locator('#squadheader_3000').boundingBox())!.y - headerY)).toBeLessThan(2);
+    await screenshot(page, 'list-long-phone');
     await page.context().close();
   });
 });

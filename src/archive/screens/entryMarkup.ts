@@ -1,7 +1,6 @@
 /**
- * The markup of list entries, built as text for the whole list at once: 2,000 entries must appear within a frame or
- * two. Every text from a squad record, its key too, is escaped; buttons carry a `data-action` read by one listener on
- * the list.
+ * The markup of list entries, built as text for the entries coming into view at once. Every text from a squad record,
+ * its key too, is escaped; buttons carry a `data-action` read by one listener on the list.
  */
 import { gate } from '../../ui/actions';
 
@@ -36,11 +35,10 @@ export interface EntryParts {
   id: string;
   faction: string;
   header: string;
-  searchable: string;
   favorite: boolean;
 }
 
-/** One entry: header row with the faction icon, the text and the buttons, and the hidden searchable text. */
+/** One entry: header row with the faction icon, the text and the buttons; the search reads the row's data. */
 export function entryMarkup(e: EntryParts, group: string): string {
   const buttons = e.favorite
     ? group
@@ -48,5 +46,5 @@ export function entryMarkup(e: EntryParts, group: string): string {
         .replace('aria-label="Favourite"', 'aria-label="Favourite" aria-pressed="true"')
     : group;
   const id = escapeHtml(e.id);
-  return `<li class="squad_entry" id="squad_${id}" data-squad="${id}"><div class="squad_header" id="squadheader_${id}" role="button" tabindex="0" aria-expanded="false"><span class="faction_icon faction_icon_${escapeHtml(e.faction)}"></span><span class="squad_title_text">${escapeHtml(e.header)}</span>${buttons}</div><div class="squad_search" hidden>${escapeHtml(e.searchable)}</div></li>`;
+  return `<li class="squad_entry" id="squad_${id}" data-squad="${id}"><div class="squad_header" id="squadheader_${id}" role="button" tabindex="0" aria-expanded="false"><span class="faction_icon faction_icon_${escapeHtml(e.faction)}"></span><span class="squad_title_text">${escapeHtml(e.header)}</span>${buttons}</div></li>`;
 }

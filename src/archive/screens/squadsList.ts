@@ -4,22 +4,31 @@ import { live } from 'lit-html/directives/live.js';
 import { openSavedSquad } from '../../builder/screens/editorPage';
 import { cardTablesReady } from '../../cards/load';
 import type { Faction } from '../../cards/types';
-import { global_lang, local, txt } from '../../core/lang';
+import { txt } from '../../core/lang';
 import { my_notify_error, showOutcome } from '../../core/notices';
 import { global_squadsListSortMethod } from '../../core/settings';
 import { setChanged } from '../../core/state';
 import { platform } from '../../platform/index';
 import { global_labels, sortedLabels } from '../../records/labels';
-import { defaultPointsLimit, labelsOf, readPointsLimit, textOf } from '../../records/record';
 import { onWritten } from '../../records/written';
 import { actionButton, performAction } from '../../ui/actions';
 import { setScrollPositionY } from '../../ui/back';
 import { rebuildOnEnter } from '../../ui/pageRefresh';
-import { currentPageId } from '../../ui/pages';
-import { onSwipe } from '../../ui/swipe';
+import { currentPageId, onShow } from '../../ui/pages';
 import * as list from '../list';
-import { storedPilots } from '../stored';
-import { buttonGroupMarkup, type EntryParts, entryMarkup, moreSetMarkup } from './entryMarkup';
+import {
+  contentText,
+  type ListRow,
+  listRow,
+  listRows,
+  neighbourId,
+  prepareSearchText,
+  searchQuery,
+  shownIds,
+} from '../listRows';
+import { drawContent } from './entryContent';
+import { buttonGroupMarkup, entryMarkup, moreSetMarkup } from './entryMarkup';
+import { ListWindow } from './listWindow';
 
 type FactionChoice = 'all' | Faction;
 
@@ -45,130 +54,174 @@ function doc(): Document {
   return document;
 }
 
-export function listEl(): HTMLElement | null {
-  return doc().getElementById('squadsList');
-}
-
-export function entryEl(id: string): HTMLElement | null {
-  return doc().getElementById(`squad_${id}`);
-}
-
-/** The header text: name, a non-breaking space and "(cost/limit)". */
-export function headerText(record: { name?: unknown; cost?: unknown; maxPoints?: unknown }): string {
-  const cost = Number(record.cost);
-  const limit = readPointsLimit(record.maxPoints) ?? defaultPointsLimit;
-  return `${textOf(record.name)}\u00a0(${Number.isFinite(cost) ? cost : 0}/${limit})`;
-}
-
-/** Pilot and upgrade names in the current language, each followed by a space: what the search finds. */
-export function searchableText(id: string): string {
-  const record = list.shownSet()[id];
-  if (!record) return '';
-  return storedPilots(record)
-    .map((p) =>
-      [local(p.card.name, global_lang), ...p.upgrades.map((u) => local(u.card.name, global_lang))]
-        .map((n) => `${n} `)
-        .join(''),
-    )
-    .join('');
-}
-
-function entryParts(id: string): EntryParts {
-  const record = list.shownSet()[id];
-  return {
-    id,
-    faction: String(record?.faction ?? ''),
-    header: headerText(record ?? {}),
-    searchable: searchableText(id),
-    favorite: record?.favorite === true,
-  };
-}
+/** The list as data: rows of the shown set, their order, and which entries are open or show their second buttons. */
+const rows = {
+  byId: new Map<string, ListRow>(),
+  order: [] as string[],
+  open: new Set<string>(),
+  more: new Set<string>(),
+};
 
 let buttonGroup = '';
+let listWindow: ListWindow | undefined;
 
 function rebuildButtonGroup(): void {
   buttonGroup = buttonGroupMarkup(list.global_showingArchived);
 }
 
-function contentTemplate(id: string): TemplateResult {
+/** The content is built on first opening; from then on the search reads it too. */
+function markContentBuilt(id: string): void {
+  const row = rows.byId.get(id);
   const record = list.shownSet()[id];
-  if (!record) return html``;
-  const desc = textOf(record.desc);
-  const counters: list.Counter[] = ['victories', 'draws', 'defeats'];
-  const pilots = storedPilots(record);
-  return html`<div class="squad_content_body" @click=${() => openInEditor(id)}>
-      ${desc ? html`<p class="squad_notes"><i>${desc}</i></p>` : ''}
-      ${Array.isArray(record.labels) ? html`<p class="label_chips">${labelsOf(record).map((l) => html`<span class="label_chip">${l}</span>`)}</p>` : ''}
-      ${pilots.length === 0 ? html`<p class="squad_no_pilots">${txt('squadList_noPilotsShown')}</p>` : ''}
-      ${pilots.map(
-        (
-          p,
-        ) => html`<div class="pilot_box"><sup>[${p.total}]</sup> ${local(p.card.name, global_lang)} <sup>${p.cost}</sup>
-          ${p.upgrades.map((u) => html` + ${local(u.card.name, global_lang)} <sup>${u.cost}</sup>`)}</div>`,
-      )}
-    </div>
-    <div class="results_row">
-      ${counters.map(
-        (c) => html`<label class="counter"><span>${c}</span>
-          <input type="number" name=${c} .value=${String(record[c] ?? 0)} @change=${(e: Event) => {
-            const input = e.target as HTMLInputElement;
-            // A refused write keeps the stored value, and the field shows it.
-            if (!list.updateVictories(id, c, input.value)) input.value = String(list.shownSet()[id]?.[c] ?? 0);
-          }} /></label>`,
-      )}
-    </div>`;
+  if (row && record && row.contentText === undefined) row.contentText = contentText(record);
 }
 
-function buildContent(id: string): HTMLElement | null {
-  const entry = entryEl(id);
-  if (!entry) return null;
-  let content = entry.querySelector<HTMLElement>('.squad_content');
-  if (!content) {
-    content = doc().createElement('div');
-    content.className = 'squad_content';
-    entry.append(content);
-    render(contentTemplate(id), content);
-    for (const input of content.querySelectorAll<HTMLInputElement>('.results_row input')) {
-      onSwipe(input, (direction) => {
-        const counter = input.name as list.Counter;
-        const next = list.swipeCounter(list.shownSet()[id]?.[counter], direction);
-        if (list.updateVictories(id, counter, next)) input.value = String(next);
-      });
-    }
-  }
-  return content;
+/** Shows an entry's first or second set of buttons. */
+function showMoreSet(group: HTMLElement, on: boolean): void {
+  if (on && !group.querySelector('.more_set'))
+    group.querySelector('[data-action="more"]')?.insertAdjacentHTML('beforebegin', moreSetMarkup());
+  const more = group.querySelector<HTMLElement>('.more_set');
+  const first = group.querySelector<HTMLElement>('.first_set');
+  if (more) more.hidden = !on;
+  if (first) first.hidden = on;
+  const button = group.querySelector<HTMLElement>('[data-action="more"]');
+  if (button) setIcon(button, on ? ['fa-solid fa-minus', 'minus'] : ['fa-solid fa-plus', 'plus']);
+}
+
+/** The nodes of entries coming into view, built as markup in one go, then given their open content and buttons. */
+function buildEntries(ids: readonly string[]): HTMLElement[] {
+  if (ids.length === 0) return [];
+  const holder = doc().createElement('template');
+  holder.innerHTML = ids.map((id) => entryMarkup(rows.byId.get(id)!, buttonGroup)).join('');
+  const nodes = [...holder.content.children] as HTMLElement[];
+  ids.forEach((id, i) => {
+    if (rows.open.has(id)) drawContent(nodes[i], id, openInEditor);
+    if (rows.more.has(id)) showMoreSet(nodes[i].querySelector<HTMLElement>('.squad_buttons')!, true);
+  });
+  return nodes;
 }
 
 function toggleEntry(id: string): void {
-  const entry = entryEl(id);
-  const existing = entry?.querySelector<HTMLElement>('.squad_content');
-  const content = existing ?? buildContent(id);
-  if (!content) return;
-  if (existing) content.hidden = !content.hidden;
-  entry?.querySelector('.squad_header')?.setAttribute('aria-expanded', String(!content.hidden));
+  const opening = !rows.open.has(id);
+  if (opening) rows.open.add(id);
+  else rows.open.delete(id);
+  const entry = listWindow?.node(id);
+  if (entry) {
+    const content = entry.querySelector<HTMLElement>('.squad_content');
+    if (!content) drawContent(entry, id, openInEditor);
+    else content.hidden = !opening;
+    entry.querySelector('.squad_header')?.setAttribute('aria-expanded', String(opening));
+  }
+  markContentBuilt(id);
+  listWindow?.remeasure();
 }
 
-/** Builds one entry per squad of the shown set in ascending id order, with the button group built once. */
+function currentFilter(): list.ListFilter {
+  return {
+    faction: state.faction === 'all' ? undefined : state.faction,
+    favoritesOnly: state.favoritesOnly,
+    labels: list.selectedLabels,
+  };
+}
+
+const orderedRows = (): string[] => list.orderedIds(list.shownSet()).filter((id) => rows.byId.has(id));
+
+/** Shows the entries that the filter bar and the search let through, in the list's order. */
+export function showOnlyFiltered(): void {
+  listWindow?.show(shownIds(rows.order, rows.byId, list.shownSet(), currentFilter(), searchQuery(state.search)));
+}
+
+/** Builds one row per squad of the shown set in ascending id order, with the button group built once. */
 export function createList_of_squadrons(): void {
-  const host = listEl();
-  if (!host) return;
   rebuildButtonGroup();
-  host.innerHTML = list
-    .idOrder(list.shownSet())
-    .map((id) => entryMarkup(entryParts(id), buttonGroup))
-    .join('');
+  rows.byId = listRows(list.shownSet());
+  rows.order = list.idOrder(list.shownSet()).filter((id) => rows.byId.has(id));
+  rows.open.clear();
+  rows.more.clear();
+  listWindow?.clear();
+  prepareSearchSoon();
 }
 
-export function genSquadronEntry(id: string): HTMLElement {
-  if (!buttonGroup) rebuildButtonGroup();
-  const holder = doc().createElement('ul');
-  holder.innerHTML = entryMarkup(entryParts(id), buttonGroup);
-  return holder.firstElementChild as HTMLElement;
+let preparation = 0;
+
+/** The search texts are prepared in small steps after the list is painted; a search before the end prepares the rest. */
+function prepareSearchSoon(): void {
+  const run = ++preparation;
+  const ids = [...rows.byId.keys()];
+  let at = 0;
+  const step = () => {
+    if (run !== preparation) return;
+    const set = list.shownSet();
+    for (const end = Math.min(at + 200, ids.length); at < end; at++) {
+      const row = rows.byId.get(ids[at]);
+      const record = set[ids[at]];
+      if (row && record) prepareSearchText(row, record);
+    }
+    if (at < ids.length) setTimeout(step);
+  };
+  // A task queued in a frame's callbacks runs once that frame is painted.
+  requestAnimationFrame(() => setTimeout(step));
 }
 
-/** Names an entry, its squad attribute and header by a squad id, redrawn from the squad now under it. */
-export function changeEntryID(entry: HTMLElement, id: string): void {
-  entry.replaceWith(genSquadronEntry(id));
+/** The squads of these ids changed: their rows are read again and their entries redrawn. */
+export function refreshEntries(ids: readonly string[]): void {
+  for (const id of ids) {
+    const record = list.shownSet()[id];
+    if (!record) continue;
+    const built = rows.byId.get(id)?.contentText !== undefined;
+    rows.byId.set(id, listRow(id, record));
+    if (built && rows.open.has(id)) markContentBuilt(id);
+  }
+  listWindow?.forget(ids);
+  showOnlyFiltered();
+}
+
+/** The favourite mark changed: the drawn entry gets a new header row and stays the element it was. */
+export function refreshEntryHeader(id: string): void {
+  const record = list.shownSet()[id];
+  if (!record) return;
+  const row = { ...listRow(id, record), contentText: rows.byId.get(id)?.contentText };
+  rows.byId.set(id, row);
+  rows.more.delete(id);
+  const header = listWindow?.node(id)?.querySelector('.squad_header');
+  if (!header) return;
+  const holder = doc().createElement('template');
+  holder.innerHTML = entryMarkup(row, buttonGroup);
+  const fresh = holder.content.querySelector('.squad_header');
+  fresh?.setAttribute('aria-expanded', String(rows.open.has(id)));
+  if (fresh) header.replaceWith(fresh);
+  listWindow?.remeasure();
+}
+
+/** The squad left the shown set (deleted, archived, restored): its entry goes. */
+export function removeEntry(id: string): void {
+  rows.byId.delete(id);
+  rows.order = rows.order.filter((o) => o !== id);
+  rows.open.delete(id);
+  rows.more.delete(id);
+  listWindow?.forget([id]);
+  showOnlyFiltered();
+}
+
+/** A new squad (a copy) comes last, whatever the order, until the next reorder. */
+export function appendEntry(id: string): void {
+  const record = list.shownSet()[id];
+  if (!record) return;
+  rows.byId.set(id, listRow(id, record));
+  rows.order = [...rows.order, id];
+  showOnlyFiltered();
+}
+
+/** Up (-1) or down (+1) past the nearest entry, hidden or not: the two records change ids, the places stay. */
+export function moveEntry(id: string, step: -1 | 1): void {
+  const otherId = neighbourId(rows.order, id, step);
+  if (otherId === undefined || !list.exchangeSquadrons(id, otherId)) return;
+  // Both entries are drawn anew from the squads now under their ids, closed.
+  for (const moved of [id, otherId]) {
+    rows.open.delete(moved);
+    rows.more.delete(moved);
+  }
+  refreshEntries([id, otherId]);
 }
 
 /** One listener for every entry of the list: header taps open and close, buttons act on their entry's squad. */
@@ -193,60 +246,41 @@ function wireList(host: HTMLElement): void {
   });
 }
 
-/** Entry buttons name their action; "more" only shows the second set of buttons. */
+/** Entry buttons name their action; "more" only swaps the two sets of buttons. */
 function runAction(button: HTMLElement, id: string): void {
   const name = button.dataset.action ?? '';
   if (name !== 'more') {
     void performAction(name, { squadId: Number(id) });
     return;
   }
-  const group = button.parentElement!;
-  if (!group.querySelector('.more_set')) button.insertAdjacentHTML('beforebegin', moreSetMarkup());
-  const more = group.querySelector<HTMLElement>('.more_set')!;
-  const first = group.querySelector<HTMLElement>('.first_set')!;
-  more.hidden = !more.hidden;
-  first.hidden = !more.hidden;
-  setIcon(button, more.hidden ? ['fa-solid fa-plus', 'plus'] : ['fa-solid fa-minus', 'minus']);
-}
-
-export function showOnlyFiltered(): void {
-  const host = listEl();
-  if (!host) return;
-  const filter: list.ListFilter = {
-    faction: state.faction === 'all' ? undefined : state.faction,
-    favoritesOnly: state.favoritesOnly,
-    labels: list.selectedLabels,
-  };
-  const q = state.search.trim().toLowerCase();
-  for (const entry of host.querySelectorAll<HTMLElement>('.squad_entry')) {
-    const record = list.shownSet()[entry.dataset.squad ?? ''];
-    const passes = !!record && list.passesFilter(record, filter);
-    const found = q === '' || (entry.textContent ?? '').toLowerCase().includes(q);
-    entry.hidden = !(passes && found);
-  }
+  const on = !rows.more.has(id);
+  if (on) rows.more.add(id);
+  else rows.more.delete(id);
+  showMoreSet(button.parentElement!, on);
+  listWindow?.remeasure();
 }
 
 export function resortSquadsList(): void {
-  const host = listEl();
-  if (!host) return;
-  for (const id of list.orderedIds(list.shownSet())) {
-    const entry = entryEl(id);
-    if (entry) host.append(entry);
-  }
+  rows.order = orderedRows();
+  showOnlyFiltered();
 }
 
-function applyExpandAll(): void {
-  for (const entry of listEl()?.querySelectorAll<HTMLElement>('.squad_entry') ?? []) {
-    const id = entry.dataset.squad ?? '';
-    const content = buildContent(id);
-    if (content) content.hidden = !state.expandAll;
+/** Expand-all opens every entry (its content counts for the search from then on); unchecking closes them all. */
+function openAllByExpandAll(): void {
+  rows.open.clear();
+  if (state.expandAll) {
+    for (const id of rows.order) {
+      rows.open.add(id);
+      markContentBuilt(id);
+    }
   }
+  listWindow?.clear('forget');
 }
 
 function afterBuild(): void {
+  if (global_squadsListSortMethod === 'alpha') rows.order = orderedRows();
+  if (state.expandAll) openAllByExpandAll();
   showOnlyFiltered();
-  if (global_squadsListSortMethod === 'alpha') resortSquadsList();
-  if (state.expandAll) applyExpandAll();
 }
 
 function busy(on: boolean): void {
@@ -285,7 +319,8 @@ export function refreshSquadsMain(): void {
   const archived = doc().getElementById('squadsList_showArchived') as HTMLInputElement | null;
   if (archived) archived.checked = false;
   if (Object.keys(list.shownSet()).length === 0) {
-    listEl()?.replaceChildren();
+    createList_of_squadrons();
+    showOnlyFiltered();
     busy(false);
     my_notify_error(txt('nosaved'));
     return;
@@ -293,12 +328,6 @@ export function refreshSquadsMain(): void {
   createList_of_squadrons();
   afterBuild();
   busy(false);
-}
-
-export function refreshEntryHeader(id: string): void {
-  const header = entryEl(id)?.querySelector('.squad_header');
-  const fresh = genSquadronEntry(id).querySelector('.squad_header');
-  if (header && fresh) header.replaceWith(fresh);
 }
 
 function openInEditor(id: string): void {
@@ -344,12 +373,12 @@ function filterBar(): TemplateResult {
       e: Event,
     ) => {
       state.expandAll = (e.target as HTMLInputElement).checked;
-      applyExpandAll();
+      openAllByExpandAll();
+      showOnlyFiltered();
     }} />${icon('fa-solid fa-bars', 'bars')}</label>
     <button type="button" class="icon_button" id="squadsList_sort" aria-label="Sort" @click=${(e: Event) => {
       list.switchSortMethod();
       resortSquadsList();
-      if (global_squadsListSortMethod === 'date') resortSquadsList();
       setIcon(e.currentTarget as HTMLElement, sortIconName());
     }}>${sortIcon()}</button>
   </div>`;
@@ -386,7 +415,17 @@ export function buildSquadsMain(): void {
       <ul class="squads_list" id="squadsList"></ul>`,
     content,
   );
-  wireList(doc().getElementById('squadsList') as HTMLElement);
+  const host = doc().getElementById('squadsList') as HTMLElement;
+  wireList(host);
+  listWindow = new ListWindow(
+    host,
+    { build: buildEntries, isOpen: (id) => rows.open.has(id) },
+    () => currentPageId() === 'squads_main',
+  );
+  // A page shown again (Back from a view or the editor) draws the rows where it is scrolled.
+  onShow((pageId) => {
+    if (pageId === 'squads_main') listWindow?.redraw();
+  });
   // Entries show pilot and upgrade names: the list is built once the card tables are there.
   rebuildOnEnter('squads_main', 'squads', () => void cardTablesReady().then(refreshSquadsMain));
   // Several squads of one file are written one after another: the list is rebuilt once for all.

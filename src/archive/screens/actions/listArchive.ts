@@ -1,11 +1,11 @@
 /** Moves a saved squad into the archive under the same id. */
 import { registerAction } from '../../../ui/actions';
 import { archiveSquadron } from '../../list';
-import { entryEl } from '../squadsList';
+import { removeEntry } from '../squadsList';
 
 export const listArchive = registerAction({
   name: 'listArchive',
   perform: ({ squadId }) => {
-    if (squadId !== undefined && archiveSquadron(String(squadId))) entryEl(String(squadId))?.remove();
+    if (squadId !== undefined && archiveSquadron(String(squadId))) removeEntry(String(squadId));
   },
 });

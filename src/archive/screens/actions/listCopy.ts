@@ -4,7 +4,7 @@ import { platform } from '../../../platform/index';
 import { textOf } from '../../../records/record';
 import { registerAction } from '../../../ui/actions';
 import { copySquadron, shownSet } from '../../list';
-import { genSquadronEntry, listEl } from '../squadsList';
+import { appendEntry } from '../squadsList';
 
 export const listCopy = registerAction({
   name: 'listCopy',
@@ -22,6 +22,6 @@ export const listCopy = registerAction({
     );
     if (name === null) return;
     const newId = copySquadron(id, name);
-    if (newId) listEl()?.append(genSquadronEntry(newId));
+    if (newId) appendEntry(newId);
   },
 });

@@ -3,7 +3,7 @@ import { txt } from '../../../core/lang';
 import { platform } from '../../../platform/index';
 import { registerAction } from '../../../ui/actions';
 import { deleteSquadron } from '../../list';
-import { entryEl } from '../squadsList';
+import { removeEntry } from '../squadsList';
 
 export const listDelete = registerAction({
   name: 'listDelete',
@@ -14,6 +14,6 @@ export const listDelete = registerAction({
       ? await p.notices.confirm('', txt('squadList_delete'), [txt('cancel'), txt('del')])
       : await p.notices.confirm(txt('squadList_delete'), undefined, ['Cancel', 'OK']);
     const id = String(squadId);
-    if (yes && deleteSquadron(id)) entryEl(id)?.remove();
+    if (yes && deleteSquadron(id)) removeEntry(id);
   },
 });
