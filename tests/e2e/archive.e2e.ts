@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launch, openApp, phone, screenshot, tablet } from './browser';
-import { genericPilot, thisVersion } from './data';
+import { genericPilot, squadRecord, thisVersion } from './data';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,17 +14,7 @@ afterAll(async () => {
 /** Three saved squads of two factions, as the editor writes them. */
 function storedSquads(): string {
   const squad = (faction: string, name: string, ship: string, extra: object = {}) => ({
-    faction,
-    name,
-    desc: '',
-    cost: 20,
-    maxPoints: 100,
-    victories: 0,
-    draws: 0,
-    defeats: 0,
-    obstacles: {},
-    damageDeck: '',
-    pilots: [{ id: genericPilot(ship).id, upgrades: {} }],
+    ...squadRecord(faction, name, ship),
     ...extra,
   });
   return JSON.stringify({

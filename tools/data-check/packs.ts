@@ -1,4 +1,5 @@
 /** Proofs over the pack, kit and promotional-card tables and their links to the cards. */
+import { manoeuvreKeys } from '../../src/cards/keys.js';
 import { global_availableUpgrades, type SlotType } from '../../src/cards/types';
 import { contentCategories } from '../../src/collection/inventory';
 import { allPilots, allUpgrades } from './checks';
@@ -178,19 +179,6 @@ export function checkPromo(d: DataSet): Faults {
 
 export function checkDials(d: DataSet): Faults {
   const f: Faults = [];
-  const manoeuvres = [
-    'stop',
-    'straight',
-    'turn_left',
-    'turn_right',
-    'bank_left',
-    'bank_right',
-    'koiogran',
-    'sloop_left',
-    'sloop_right',
-    'talon_left',
-    'talon_right',
-  ];
   for (const [key, ship] of Object.entries(d.ships)) {
     const dialKey = ship.group && ['raider', 'cr_90'].includes(ship.group) ? ship.group : key;
     if (!d.dials[dialKey]) f.push(`no dial for ${dialKey}`);
@@ -200,7 +188,7 @@ export function checkDials(d: DataSet): Faults {
     for (const [speed, moves] of Object.entries(dial)) {
       if (!/^[0-5]$/.test(speed)) f.push(`dial ${key}: speed ${speed}`);
       for (const [move, difficulty] of Object.entries(moves)) {
-        if (!manoeuvres.includes(move)) f.push(`dial ${key}: unknown manoeuvre ${move}`);
+        if (!(manoeuvreKeys as readonly string[]).includes(move)) f.push(`dial ${key}: unknown manoeuvre ${move}`);
         if (!['green', 'white', 'red'].includes(difficulty)) f.push(`dial ${key}: difficulty ${difficulty}`);
       }
     }
