@@ -154,8 +154,13 @@ describe.each(sizes)('the card library on a %s', (name, viewport) => {
     await page.keyboard.type('the');
     await expect.poll(() => results.getAttribute('data-query')).toBe('the');
     expect(await results.locator('> li').count()).toBeLessThan(60);
-    await page.locator('#search_all').evaluate((dialog) => dialog.scrollTo(0, dialog.scrollHeight));
-    await expect.poll(() => results.evaluate((list) => getComputedStyle(list).paddingBottom)).toBe('0px');
+    // Rows measured on the way change the length ahead, so the end is reached as a player reaches it: by scrolling on.
+    const scrollToEnd = () =>
+      page.locator('#search_all').evaluate((dialog) => {
+        dialog.scrollTo(0, dialog.scrollHeight);
+        return getComputedStyle(dialog.querySelector('#search-all-results') as Element).paddingBottom;
+      });
+    await expect.poll(scrollToEnd).toBe('0px');
     expect(await results.locator('> li').last().isVisible()).toBe(true);
     await page.fill('#search-all-input', '');
     await page.keyboard.type('bl');
