@@ -51,7 +51,7 @@ export async function sendPrintJob(job: PrintJob): Promise<boolean> {
     await printer.print(html, job.jobName);
     return true;
   } catch {
-    my_notify_error(txt('error'));
+    my_notify_error(txt('print_failed'));
     return false;
   } finally {
     if (busy) platform().notices.busy(false);

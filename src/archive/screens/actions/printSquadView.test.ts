@@ -41,4 +41,14 @@ describe('the squad view is printed where the system can print', () => {
     document.querySelector<HTMLButtonElement>('#view_print')?.click();
     await expect.poll(() => jobs).toEqual(['RedLeader']);
   });
+
+  it('tells the player when the print service fails, as a printing failure', async () => {
+    const p = showView('web', undefined);
+    p.printer.isAvailable = async () => true;
+    p.printer.print = async () => {
+      throw new Error('spooler gone');
+    };
+    document.querySelector<HTMLButtonElement>('#view_print')?.click();
+    await expect.poll(() => p.errors).toEqual(['print_failed']);
+  });
 });
