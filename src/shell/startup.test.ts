@@ -69,7 +69,7 @@ describe('empty store', () => {
   it('runs the steps in order and shows the version; news after 100 ms in the browser', async () => {
     freshState({ platform: true });
     await onLoad(steps);
-    expect(calls).toEqual(['loadTexts(en)', 'initMain', 'initTheme', 'initUser', 'showVersion(1.1.0)']);
+    expect(calls).toEqual(['loadTexts(en)', 'initMain', 'initTheme', 'initUser', 'showVersion(1.2.0)']);
     expect(calls).not.toContain('showNew');
     vi.advanceTimersByTime(100);
     expect(calls).toContain('showNew');

@@ -137,13 +137,15 @@ describe('pages at phone and tablet size', () => {
     await page.context().close();
   });
 
-  it('the first start tells what this version does, and nothing it does not', async () => {
+  it('the first start tells what this version brings, with its OK in view on a phone', async () => {
     const page = await openApp(browser, inject('baseUrl'), phone);
     await page.waitForSelector('#novedades li');
     const news = (await page.locator('#novedades li').allTextContents()).join(' ');
-    for (const missing of ['cloud', 'QR', 'account', 'backup', 'printed views']) {
-      expect(news.toLowerCase()).not.toContain(missing.toLowerCase());
-    }
+    for (const feature of ['.cvq', 'backups', 'print', 'QR', 'cloud', 'offline', 'Android'])
+      expect(news).toContain(feature);
+    // The list scrolls inside the pop-up: its OK needs no scrolling to be reached.
+    const ok = (await page.locator('#novedades .popup_body > .button').boundingBox())!;
+    expect(ok.y + ok.height).toBeLessThanOrEqual(phone.height);
     await screenshot(page, 'news-phone');
     await page.context().close();
   });
