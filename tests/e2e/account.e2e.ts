@@ -12,7 +12,7 @@ import {
   toast,
 } from './accounts';
 import { launch, openApp, phone, screenshot, tablet } from './browser';
-import { genericPilot, thisVersion } from './data';
+import { squadRecord, thisVersion } from './data';
 
 let browser: Browser;
 let server: Awaited<ReturnType<typeof ownServer>>['server'];
@@ -27,19 +27,7 @@ afterAll(async () => {
 });
 
 const seen = { CVQ_LASTVERSION: thisVersion };
-const squad = (name: string) => ({
-  faction: 'alliance',
-  name,
-  desc: '',
-  cost: 20,
-  maxPoints: 100,
-  victories: 0,
-  draws: 0,
-  defeats: 0,
-  obstacles: {},
-  damageDeck: '',
-  pilots: [{ id: genericPilot('corvane').id, upgrades: {} }],
-});
+const squad = (name: string) => squadRecord('alliance', name, 'corvane');
 
 async function addPack(page: Page, code: string): Promise<void> {
   await home(page);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launch, openApp, phone, screenshot, tablet } from './browser';
-import { genericPilot, thisVersion } from './data';
+import { squadRecord, thisVersion } from './data';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,23 +11,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const corvane = genericPilot('corvane').id;
-
 /** A saved squad as the editor writes it, with one pilot. */
-const squad = (over: object = {}) => ({
-  faction: 'alliance',
-  name: 'Alpha',
-  desc: '',
-  cost: 20,
-  maxPoints: 100,
-  victories: 0,
-  draws: 0,
-  defeats: 0,
-  obstacles: {},
-  damageDeck: '',
-  pilots: [{ id: corvane, upgrades: {} }],
-  ...over,
-});
+const squad = (over: object = {}) => ({ ...squadRecord('alliance', 'Alpha', 'corvane'), ...over });
 const squads = (records: Record<string, unknown>) => JSON.stringify(records);
 
 const titles = (page: Page) => page.locator('#squadsList .squad_entry:visible .squad_title_text').allTextContents();
