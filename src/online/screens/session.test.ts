@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryPlatform } from '../../platform/memory';
 import { type FakeCloud, md5 } from '../../testing/fakeCloud';
+import { storedSquad } from '../../testing/fixture';
 
 /** Each start has fresh modules, as a page load does: no upload follows writes from an earlier start. */
 async function start(store: (signedIn: Record<string, string>) => Record<string, string>) {
@@ -29,19 +30,7 @@ const squadNames = (squadsText: string | null | undefined) =>
   Object.values(JSON.parse(squadsText ?? '{}') as Record<string, { name: string }>).map((squad) => squad.name);
 const cloudPart = (cloud: FakeCloud, part: 'squads' | 'collection') =>
   JSON.parse(cloud.copy?.payload ?? '{}')[part] as string | null | undefined;
-const squad = (name: string) => ({
-  faction: 'alliance',
-  name,
-  desc: '',
-  cost: 0,
-  maxPoints: 100,
-  victories: 0,
-  draws: 0,
-  defeats: 0,
-  obstacles: {},
-  damageDeck: '',
-  pilots: [],
-});
+const squad = (name: string) => storedSquad({ name });
 const set = (squads: object) =>
   JSON.stringify({ squads: JSON.stringify(squads), archive: null, collection: null, promo: null });
 
