@@ -82,6 +82,8 @@ async function homeShown(doc: Document): Promise<void> {
   await doc.fonts.ready;
   const pictures = [...doc.querySelectorAll<HTMLImageElement>('#home img')];
   await Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
+  // The frame that shows them is painted first.
+  await afterPaint();
   await whenIdle();
 }
 
