@@ -34,7 +34,7 @@ const squad = (name: string) => storedSquad({ name });
 const set = (squads: object) =>
   JSON.stringify({ squads: JSON.stringify(squads), archive: null, collection: null, promo: null });
 
-describe('the session that loads after the first paint', () => {
+describe('the session that loads once the home page shows', () => {
   beforeEach(() => {
     document.body.replaceChildren();
   });

@@ -1,5 +1,5 @@
 /**
- * The account's session, loaded after the first paint: the sign-in with the stored token (and the download that
+ * The account's session, loaded once the home page shows whole: the sign-in with the stored token (and the download that
  * follows it where the build does that), the uploads after every write, and the reminder to sign in.
  */
 import { txt } from '../../core/lang';

@@ -1,6 +1,6 @@
 /**
  * The online subsystem's start-up steps. At start only the stored account is read, for the home page's marks; its
- * sign-in, the uploads that follow writes and the reminder to sign in load once the home page is painted.
+ * sign-in, the uploads that follow writes and the reminder to sign in load once the home page shows whole.
  */
 import { platform } from '../../platform/index';
 import { noteSyncedWrites } from '../syncedWrites';
@@ -20,7 +20,7 @@ export function initUser(): void {
   announceAccount();
 }
 
-/** After the first paint: signs the stored account in again, follows writes with uploads, reminds to sign in. */
+/** Once the home page shows: signs the stored account in again, follows writes with uploads, reminds to sign in. */
 export async function startSession(doc: Document): Promise<void> {
   if (signedInAtStart === undefined) return;
   const signedIn = signedInAtStart;

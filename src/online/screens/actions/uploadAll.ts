@@ -5,6 +5,6 @@ import { user } from '../../user';
 export const uploadAll = registerAction({
   name: 'uploadAll',
   predicate: () => (user.signedIn ? 'enabled' : 'disabled'),
-  // The sync code loads when the player asks, or with the session after the first paint.
+  // The sync code loads when the player asks, or with the session once the home page shows.
   perform: async () => (await import('../cloudSync')).upload_squads(false),
 });
