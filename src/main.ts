@@ -1,6 +1,6 @@
 /**
  * Entry point of every build: installs this build's platform and the home page's actions, runs the start sequence,
- * then, once the home page is painted, loads the card tables and every other screen.
+ * then, once the home page shows whole, starts the account's session and loads the card tables and every other screen.
  */
 import createPlatform from '#platform-impl';
 import './online/screens/actions/index';
@@ -13,7 +13,7 @@ import { global_lang, type InterfaceLang, loadTexts, txt } from './core/lang';
 import { my_notify_success } from './core/notices';
 import { global_hideDisabled, global_theme } from './core/settings';
 import { onCloudBehindChanged } from './online/behind';
-import { checkUpdate, checkWall, initUser, sendInfo } from './online/screens/startup';
+import { checkUpdate, checkWall, initUser, sendInfo, startSession } from './online/screens/startup';
 import { onAccountChanged } from './online/user';
 import { platform, usePlatform } from './platform/index';
 import { initMain } from './shell/initMain';
@@ -47,7 +47,7 @@ const steps: StartupSteps = {
   loadTexts: (lang) => loadTexts(lang as InterfaceLang),
   initMain: () => initMain(document),
   initTheme: () => applyTheme(document, global_theme, global_lang, global_hideDisabled === 'true'),
-  initUser: () => initUser(document),
+  initUser,
   showNew: () => void import('./shell/pages/news').then((news) => news.showNew(document)),
   gotURL: (link) => openLink(link),
   sendInfo,
@@ -65,6 +65,28 @@ function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/** Resolves when the browser has nothing more urgent to do (soon at the latest where it cannot tell). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 50);
+  });
+}
+
+/**
+ * Resolves once the home page shows whole, with its fonts and its pictures, and the browser is idle: loading the
+ * rest before would hold back the frames that finish it.
+ */
+async function homeShown(doc: Document): Promise<void> {
+  await afterPaint();
+  await doc.fonts.ready;
+  const pictures = [...doc.querySelectorAll<HTMLImageElement>('#home img')];
+  await Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
+  // The frame that shows them is painted first.
+  await afterPaint();
+  await whenIdle();
+}
+
 async function start(): Promise<void> {
   try {
     buildHome(document);
@@ -74,7 +96,9 @@ async function start(): Promise<void> {
     platform().launch.onLink((link) => void openLink(link));
     document.documentElement.dataset.started = 'true';
     document.documentElement.dataset.startedAt = String(Math.round(performance.now()));
-    await afterPaint();
+    await homeShown(document);
+    // The account's sign-in and the cloud sync come beside the other screens.
+    void startSession(document).catch((error) => console.error(error));
     await loadScreens();
     document.documentElement.dataset.cards = 'ready';
     platform().offline.keep(() => my_notify_success(txt('update_ready')));

@@ -3,14 +3,13 @@
  * uploads on write: one is in flight at a time, and writes made during a flight are sent by one more upload of the
  * latest stored data when it ends. A failed upload leaves the cloud behind until the next write or start sends it.
  */
-import { onCollectionWritten } from '../collection/store';
 import { platform } from '../platform/index';
-import { onWritten } from '../records/written';
 import { readAgreement, recordAgreement } from './agreement';
 import { setCloudBehind } from './behind';
 import { type UploadReply, uploadPayload } from './cloud';
 import { syncPayload } from './payload';
 import { md5Hex } from './signing';
+import { onSyncedDataWritten } from './syncedWrites';
 import { inTurn } from './turns';
 import { user } from './user';
 
@@ -80,16 +79,11 @@ export function uploadAfterWrite(): void {
   });
 }
 
-let unsubscribe: Array<() => void> = [];
+let unsubscribe: (() => void) | undefined;
 
-/** Follows the records' and the collection's writes; each automatic upload's reply goes to `reporter`. */
+/** Follows the writes of the synced data; each automatic upload's reply goes to `reporter`. */
 export function uploadOnWrites(reporter: Reporter): void {
-  for (const stop of unsubscribe) stop();
+  unsubscribe?.();
   report = reporter;
-  unsubscribe = [
-    onWritten(({ keys }) => {
-      if (keys.includes('CVQ_SQUADS') || keys.includes('CVQ_ARCHIVE')) uploadAfterWrite();
-    }),
-    onCollectionWritten(() => uploadAfterWrite()),
-  ];
+  unsubscribe = onSyncedDataWritten(uploadAfterWrite);
 }

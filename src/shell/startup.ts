@@ -109,17 +109,26 @@ function reportStartProblems(refusedWrite: boolean): void {
   if (texts.length > 0) my_notify_error(texts.join(' '));
 }
 
-/** The store and the device are read once, before anything that reads them. */
-async function readDevice(): Promise<void> {
+/**
+ * The store and the device are read once, before anything that reads them. The texts of the stored language start
+ * loading first: reading the view's size lays the page out, and they arrive meanwhile.
+ */
+async function readDevice(steps: StartupSteps): Promise<{ texts: Promise<void> }> {
   await openStore(platform().store);
+  initLang();
+  const texts = steps.loadTexts(global_lang);
+  // Told when the start steps wait for them, not before.
+  texts.catch(() => {});
+  // A module import asks for its file a microtask later: that request goes out before the page is laid out.
+  await Promise.resolve();
   setDeviceAtStart(await platform().device.snapshot());
+  return { texts };
 }
 
-async function runStartSteps(steps: StartupSteps): Promise<void> {
+async function runStartSteps(steps: StartupSteps, { texts }: { texts: Promise<void> }): Promise<void> {
   holdRefusals();
   try {
-    initLang();
-    await steps.loadTexts(global_lang);
+    await texts;
     initGlobals();
     steps.initMain();
     steps.initTheme();
@@ -145,8 +154,7 @@ export async function onDeviceReady(steps: StartupSteps): Promise<void> {
     return;
   }
   setSystemLang(preferred);
-  await readDevice();
-  await runStartSteps(steps);
+  await runStartSteps(steps, await readDevice(steps));
   const link = (await p.launch.openedWithLink().catch(() => null)) ?? (await p.launch.sharedFile().catch(() => null));
   if (link) {
     steps.gotURL(link);
@@ -166,8 +174,7 @@ export async function onDeviceReady(steps: StartupSteps): Promise<void> {
 
 /** The start of both browser builds. */
 export async function onDeviceReadyChrome(steps: StartupSteps): Promise<void> {
-  await readDevice();
-  await runStartSteps(steps);
+  await runStartSteps(steps, await readDevice(steps));
   // A browser is opened with a link by its address: the news wait when that link opens a squad.
   const link = await platform()
     .launch.openedWithLink()

@@ -6,6 +6,7 @@ import { showPage } from '../../ui/pages';
 import { setRichText } from '../../ui/richText';
 import { changePassword, login, register, resetPassword } from './accountFlows';
 import { field, pageContent } from './fields';
+import { followAccount } from './userData';
 
 function buildLogin(doc: Document): void {
   const content = pageContent(doc, 'user_login');
@@ -93,4 +94,6 @@ export function buildAccountPages(doc: Document): void {
   buildCantAccess(doc);
   buildRegister(doc);
   buildChangePassword(doc);
+  // The account page follows every sign-in, refresh and sign-out from now on.
+  followAccount(doc);
 }

@@ -1,33 +1,37 @@
-/** The online subsystem's start-up steps: the stored account, the device report, the notice wall, the update check. */
-import { txt } from '../../core/lang';
+/**
+ * The online subsystem's start-up steps. At start only the stored account is read, for the home page's marks; its
+ * sign-in, the uploads that follow writes and the reminder to sign in load once the home page shows whole.
+ */
 import { platform } from '../../platform/index';
-import { sendInfo as sendDeviceReport } from '../deviceReport';
-import { noteCloudStateAtStart, uploadOnWrites } from '../uploads';
+import { noteSyncedWrites } from '../syncedWrites';
 import { announceAccount, loadUser, user } from '../user';
-import { updateUserFromServer } from './accountFlows';
 import { markSignedOut } from './marks';
-import { showUploadReply } from './syncNotices';
-import { followAccount } from './userData';
 
-/** Loads the stored account and signs it in again with its token; the account pages come with the other screens. */
-export function initUser(doc: Document): void {
-  followAccount(doc);
-  uploadOnWrites(showUploadReply);
+/** Whether an account was stored when `initUser` ran; undefined until then, and once the session has started. */
+let signedInAtStart: boolean | undefined;
+
+/** Loads the stored account; writes from now on reach the cloud once the session has loaded. */
+export function initUser(): void {
+  noteSyncedWrites();
   loadUser();
-  noteCloudStateAtStart();
-  if (user.signedIn) {
-    void updateUserFromServer(doc);
-  } else if (platform().capabilities.sharedDeviceAccount) {
-    markSignedOut(true);
-    void platform().notices.alert(txt('no_user_logged'));
-  }
+  signedInAtStart = user.signedIn;
+  if (!user.signedIn && platform().capabilities.sharedDeviceAccount) markSignedOut(true);
   // The home page's marks and the cloud entries follow the stored account.
   announceAccount();
 }
 
+/** Once the home page shows: signs the stored account in again, follows writes with uploads, reminds to sign in. */
+export async function startSession(doc: Document): Promise<void> {
+  if (signedInAtStart === undefined) return;
+  const signedIn = signedInAtStart;
+  signedInAtStart = undefined;
+  const session = await import('./session');
+  session.startSession(doc, signedIn);
+}
+
 /** Fire and forget: none of these blocks start-up or reports a network failure. */
 export function sendInfo(): void {
-  void sendDeviceReport().catch(() => {});
+  void import('../deviceReport').then((report) => report.sendInfo()).catch(() => {});
 }
 
 // The wall's sanitiser and the update dialogs load only when these run.

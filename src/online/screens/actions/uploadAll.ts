@@ -1,10 +1,10 @@
 /** Cloud upload of all the player's data (home menu, backup page): offered while a user is signed in. */
 import { registerAction } from '../../../ui/actions';
 import { user } from '../../user';
-import { upload_squads } from '../cloudSync';
 
 export const uploadAll = registerAction({
   name: 'uploadAll',
   predicate: () => (user.signedIn ? 'enabled' : 'disabled'),
-  perform: () => upload_squads(false),
+  // The sync code loads when the player asks, or with the session once the home page shows.
+  perform: async () => (await import('../cloudSync')).upload_squads(false),
 });
