@@ -38,6 +38,8 @@ export interface EntryParts {
   favorite: boolean;
 }
 
+const factionIconClass = (faction: string) => `faction_icon faction_icon_${faction}`;
+
 /** One entry: header row with the faction icon, the text and the buttons; the search reads the row's data. */
 export function entryMarkup(e: EntryParts, group: string): string {
   const buttons = e.favorite
@@ -46,5 +48,32 @@ export function entryMarkup(e: EntryParts, group: string): string {
         .replace('aria-label="Favourite"', 'aria-label="Favourite" aria-pressed="true"')
     : group;
   const id = escapeHtml(e.id);
-  return `<li class="squad_entry" id="squad_${id}" data-squad="${id}"><div class="squad_header" id="squadheader_${id}" role="button" tabindex="0" aria-expanded="false"><span class="faction_icon faction_icon_${escapeHtml(e.faction)}"></span><span class="squad_title_text">${escapeHtml(e.header)}</span>${buttons}</div></li>`;
+  return `<li class="squad_entry" id="squad_${id}" data-squad="${id}"><div class="squad_header" id="squadheader_${id}" role="button" tabindex="0" aria-expanded="false"><span class="${escapeHtml(factionIconClass(e.faction))}"></span><span class="squad_title_text">${escapeHtml(e.header)}</span>${buttons}</div></li>`;
+}
+
+/**
+ * Makes a closed entry's node, built by `entryMarkup` with the same button group, show another squad: only what
+ * differs is written, so the browser lays out and paints no more than that.
+ */
+export function rewriteEntry(entry: HTMLElement, e: EntryParts): void {
+  if (entry.dataset.squad !== e.id) {
+    entry.id = `squad_${e.id}`;
+    entry.dataset.squad = e.id;
+    (entry.firstElementChild as HTMLElement).id = `squadheader_${e.id}`;
+  }
+  const header = entry.firstElementChild as HTMLElement;
+  const icon = header.firstElementChild as HTMLElement;
+  const iconClass = factionIconClass(e.faction);
+  if (icon.className !== iconClass) icon.className = iconClass;
+  const title = icon.nextElementSibling as HTMLElement;
+  if (title.textContent !== e.header) title.textContent = e.header;
+  const star = header.querySelector<HTMLElement>('[data-action="listFavorite"]');
+  if (!star || star.hasAttribute('aria-pressed') === e.favorite) return;
+  const i = star.querySelector('i');
+  if (i) {
+    i.className = e.favorite ? 'fa-solid fa-star' : 'fa-regular fa-star';
+    i.dataset.icon = e.favorite ? 'star' : 'star-o';
+  }
+  if (e.favorite) star.setAttribute('aria-pressed', 'true');
+  else star.removeAttribute('aria-pressed');
 }
