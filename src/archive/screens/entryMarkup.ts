@@ -11,6 +11,10 @@ export function escapeHtml(text: string): string {
   );
 }
 
+/** The star's icon as the favourite mark stands: the group is built with the empty star. */
+const STAR_ON = { fa: 'fa-solid fa-star', name: 'star' };
+const STAR_OFF = { fa: 'fa-regular fa-star', name: 'star-o' };
+
 /** An entry button of a registered action, gated when the markup is built; "more" is the list's own. */
 function button(action: string, label: string, fa: string, icon: string): string {
   const { shown, disabled } = action === 'more' ? { shown: true, disabled: false } : gate(action);
@@ -23,7 +27,7 @@ export function buttonGroupMarkup(archived: boolean): string {
   if (archived) {
     return `<span class="squad_buttons">${button('shareSquad', 'Share', 'fa-regular fa-share-from-square', 'share-square')}${button('viewSquad', 'View', 'fa-solid fa-eye', 'eye')}${button('listUnarchive', 'Unarchive', 'fa-solid fa-box-open', 'unarchive')}${button('listDelete', 'Delete', 'fa-solid fa-trash', 'delete')}</span>`;
   }
-  return `<span class="squad_buttons"><span class="first_set">${button('listFavorite', 'Favourite', 'fa-regular fa-star', 'star-o')}${button('shareSquad', 'Share', 'fa-regular fa-share-from-square', 'share-square')}${button('viewSquad', 'View', 'fa-solid fa-eye', 'eye')}</span>${button('more', 'More', 'fa-solid fa-plus', 'plus')}</span>`;
+  return `<span class="squad_buttons"><span class="first_set">${button('listFavorite', 'Favourite', STAR_OFF.fa, STAR_OFF.name)}${button('shareSquad', 'Share', 'fa-regular fa-share-from-square', 'share-square')}${button('viewSquad', 'View', 'fa-solid fa-eye', 'eye')}</span>${button('more', 'More', 'fa-solid fa-plus', 'plus')}</span>`;
 }
 
 /** The buttons shown after "more": put into an entry the first time its "more" is tapped. */
@@ -44,7 +48,7 @@ const factionIconClass = (faction: string) => `faction_icon faction_icon_${facti
 export function entryMarkup(e: EntryParts, group: string): string {
   const buttons = e.favorite
     ? group
-        .replace('fa-regular fa-star" data-icon="star-o"', 'fa-solid fa-star" data-icon="star"')
+        .replace(`${STAR_OFF.fa}" data-icon="${STAR_OFF.name}"`, `${STAR_ON.fa}" data-icon="${STAR_ON.name}"`)
         .replace('aria-label="Favourite"', 'aria-label="Favourite" aria-pressed="true"')
     : group;
   const id = escapeHtml(e.id);
@@ -70,9 +74,10 @@ export function rewriteEntry(entry: HTMLElement, e: EntryParts): void {
   const star = header.querySelector<HTMLElement>('[data-action="listFavorite"]');
   if (!star || star.hasAttribute('aria-pressed') === e.favorite) return;
   const i = star.querySelector('i');
+  const starIcon = e.favorite ? STAR_ON : STAR_OFF;
   if (i) {
-    i.className = e.favorite ? 'fa-solid fa-star' : 'fa-regular fa-star';
-    i.dataset.icon = e.favorite ? 'star' : 'star-o';
+    i.className = starIcon.fa;
+    i.dataset.icon = starIcon.name;
   }
   if (e.favorite) star.setAttribute('aria-pressed', 'true');
   else star.removeAttribute('aria-pressed');
