@@ -1,7 +1,19 @@
 // Saved-squadrons benchmark, 2,000 squads at phone and tablet size with the CPU slowed four times: the list built and
 // painted on entering it, a faction filter tap and each keystroke of a search, timed from the real input event to the
 // end of the frame that shows the result. Prints medians; never fails.
-import { data, median, ms, newContext, sizeName, slowCpu, startBench, tap, timeInput, viewports } from './measure.js';
+import {
+  closeStartNotices,
+  data,
+  median,
+  ms,
+  newContext,
+  sizeName,
+  slowCpu,
+  startBench,
+  tap,
+  timeInput,
+  viewports,
+} from './measure.js';
 
 const RUNS = 5;
 const SQUADS = 2000;
@@ -43,6 +55,7 @@ try {
       const cdp = await slowCpu(context, page, 1);
       await page.goto(`${bench.base}/`);
       await page.waitForSelector('html[data-cards="ready"]');
+      await closeStartNotices(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       figures.rebuild.push(await timeInput(page, { act: await tap(page, '#main_squads_button_btn') }));
       await page.waitForSelector('#squadsList .squad_entry, #squadsList li');

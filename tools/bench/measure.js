@@ -199,3 +199,9 @@ export async function tap(page, selector) {
   if (!box) throw new Error(`nothing to tap at ${selector}`);
   return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/** Closes the notices that start-up shows (the browser builds remind a signed-out player to sign in). */
+export async function closeStartNotices(page) {
+  const open = page.locator('dialog.notice_dialog[open] button');
+  while ((await open.count()) > 0) await open.first().click();
+}

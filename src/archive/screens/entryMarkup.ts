@@ -11,6 +11,10 @@ export function escapeHtml(text: string): string {
   );
 }
 
+/** The star's icon as the favourite mark stands: the group is built with the empty star. */
+const STAR_ON = { fa: 'fa-solid fa-star', name: 'star' };
+const STAR_OFF = { fa: 'fa-regular fa-star', name: 'star-o' };
+
 /** An entry button of a registered action, gated when the markup is built; "more" is the list's own. */
 function button(action: string, label: string, fa: string, icon: string): string {
   const { shown, disabled } = action === 'more' ? { shown: true, disabled: false } : gate(action);
@@ -23,7 +27,7 @@ export function buttonGroupMarkup(archived: boolean): string {
   if (archived) {
     return `<span class="squad_buttons">${button('shareSquad', 'Share', 'fa-regular fa-share-from-square', 'share-square')}${button('viewSquad', 'View', 'fa-solid fa-eye', 'eye')}${button('listUnarchive', 'Unarchive', 'fa-solid fa-box-open', 'unarchive')}${button('listDelete', 'Delete', 'fa-solid fa-trash', 'delete')}</span>`;
   }
-  return `<span class="squad_buttons"><span class="first_set">${button('listFavorite', 'Favourite', 'fa-regular fa-star', 'star-o')}${button('shareSquad', 'Share', 'fa-regular fa-share-from-square', 'share-square')}${button('viewSquad', 'View', 'fa-solid fa-eye', 'eye')}</span>${button('more', 'More', 'fa-solid fa-plus', 'plus')}</span>`;
+  return `<span class="squad_buttons"><span class="first_set">${button('listFavorite', 'Favourite', STAR_OFF.fa, STAR_OFF.name)}${button('shareSquad', 'Share', 'fa-regular fa-share-from-square', 'share-square')}${button('viewSquad', 'View', 'fa-solid fa-eye', 'eye')}</span>${button('more', 'More', 'fa-solid fa-plus', 'plus')}</span>`;
 }
 
 /** The buttons shown after "more": put into an entry the first time its "more" is tapped. */
@@ -38,13 +42,43 @@ export interface EntryParts {
   favorite: boolean;
 }
 
+const factionIconClass = (faction: string) => `faction_icon faction_icon_${faction}`;
+
 /** One entry: header row with the faction icon, the text and the buttons; the search reads the row's data. */
 export function entryMarkup(e: EntryParts, group: string): string {
   const buttons = e.favorite
     ? group
-        .replace('fa-regular fa-star" data-icon="star-o"', 'fa-solid fa-star" data-icon="star"')
+        .replace(`${STAR_OFF.fa}" data-icon="${STAR_OFF.name}"`, `${STAR_ON.fa}" data-icon="${STAR_ON.name}"`)
         .replace('aria-label="Favourite"', 'aria-label="Favourite" aria-pressed="true"')
     : group;
   const id = escapeHtml(e.id);
-  return `<li class="squad_entry" id="squad_${id}" data-squad="${id}"><div class="squad_header" id="squadheader_${id}" role="button" tabindex="0" aria-expanded="false"><span class="faction_icon faction_icon_${escapeHtml(e.faction)}"></span><span class="squad_title_text">${escapeHtml(e.header)}</span>${buttons}</div></li>`;
+  return `<li class="squad_entry" id="squad_${id}" data-squad="${id}"><div class="squad_header" id="squadheader_${id}" role="button" tabindex="0" aria-expanded="false"><span class="${escapeHtml(factionIconClass(e.faction))}"></span><span class="squad_title_text">${escapeHtml(e.header)}</span>${buttons}</div></li>`;
+}
+
+/**
+ * Makes a closed entry's node, built by `entryMarkup` with the same button group, show another squad: only what
+ * differs is written, so the browser lays out and paints no more than that.
+ */
+export function rewriteEntry(entry: HTMLElement, e: EntryParts): void {
+  if (entry.dataset.squad !== e.id) {
+    entry.id = `squad_${e.id}`;
+    entry.dataset.squad = e.id;
+    (entry.firstElementChild as HTMLElement).id = `squadheader_${e.id}`;
+  }
+  const header = entry.firstElementChild as HTMLElement;
+  const icon = header.firstElementChild as HTMLElement;
+  const iconClass = factionIconClass(e.faction);
+  if (icon.className !== iconClass) icon.className = iconClass;
+  const title = icon.nextElementSibling as HTMLElement;
+  if (title.textContent !== e.header) title.textContent = e.header;
+  const star = header.querySelector<HTMLElement>('[data-action="listFavorite"]');
+  if (!star || star.hasAttribute('aria-pressed') === e.favorite) return;
+  const i = star.querySelector('i');
+  const starIcon = e.favorite ? STAR_ON : STAR_OFF;
+  if (i) {
+    i.className = starIcon.fa;
+    i.dataset.icon = starIcon.name;
+  }
+  if (e.favorite) star.setAttribute('aria-pressed', 'true');
+  else star.removeAttribute('aria-pressed');
 }

@@ -27,7 +27,7 @@ import {
   shownIds,
 } from '../listRows';
 import { drawContent } from './entryContent';
-import { buttonGroupMarkup, entryMarkup, moreSetMarkup } from './entryMarkup';
+import { buttonGroupMarkup, entryMarkup, moreSetMarkup, rewriteEntry } from './entryMarkup';
 import { ListWindow } from './listWindow';
 
 type FactionChoice = 'all' | Faction;
@@ -128,7 +128,13 @@ const orderedRows = (): string[] => list.orderedIds(list.shownSet()).filter((id)
 
 /** Shows the entries that the filter bar and the search let through, in the list's order. */
 export function showOnlyFiltered(): void {
-  listWindow?.show(shownIds(rows.order, rows.byId, list.shownSet(), currentFilter(), searchQuery(state.search)));
+  showFiltered('view');
+}
+
+/** A tap or a key draws the entries in view; a new list draws the next screens too. */
+function showFiltered(reach: 'view' | 'margin'): void {
+  const query = searchQuery(state.search);
+  listWindow?.show(shownIds(rows.order, rows.byId, list.shownSet(), currentFilter(), query), reach);
 }
 
 /** Builds one row per squad of the shown set in ascending id order, with the button group built once. */
@@ -280,7 +286,7 @@ function openAllByExpandAll(): void {
 function afterBuild(): void {
   if (global_squadsListSortMethod === 'alpha') rows.order = orderedRows();
   if (state.expandAll) openAllByExpandAll();
-  showOnlyFiltered();
+  showFiltered('margin');
 }
 
 function busy(on: boolean): void {
@@ -419,7 +425,14 @@ export function buildSquadsMain(): void {
   wireList(host);
   listWindow = new ListWindow(
     host,
-    { build: buildEntries, isOpen: (id) => rows.open.has(id) },
+    {
+      build: buildEntries,
+      isOpen: (id) => rows.open.has(id),
+      // A closed entry with its first buttons: no content built, the second set (if made) hidden.
+      isPlainNode: (node) => !node.querySelector('.squad_content, .first_set[hidden]'),
+      isPlain: (id) => !rows.open.has(id) && !rows.more.has(id),
+      rewrite: (node, id) => rewriteEntry(node, rows.byId.get(id)!),
+    },
     () => currentPageId() === 'squads_main',
   );
   // A page shown again (Back from a view or the editor) draws the rows where it is scrolled.
