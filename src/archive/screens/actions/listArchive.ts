@@ -1,7 +1,7 @@
 /** Moves a saved squad into the archive under the same id. */
 import { registerAction } from '../../../ui/actions';
 import { archiveSquadron } from '../../list';
-import { removeEntry } from '../squadsList';
+import { removeEntry } from '../entryChanges';
 
 export const listArchive = registerAction({
   name: 'listArchive',

@@ -4,7 +4,7 @@ import { platform } from '../../../platform/index';
 import { textOf } from '../../../records/record';
 import { registerAction } from '../../../ui/actions';
 import { copySquadron, shownSet } from '../../list';
-import { appendEntry } from '../squadsList';
+import { appendEntry } from '../entryChanges';
 
 export const listCopy = registerAction({
   name: 'listCopy',

@@ -3,7 +3,7 @@ import { txt } from '../../../core/lang';
 import { platform } from '../../../platform/index';
 import { registerAction } from '../../../ui/actions';
 import { deleteSquadron } from '../../list';
-import { removeEntry } from '../squadsList';
+import { removeEntry } from '../entryChanges';
 
 export const listDelete = registerAction({
   name: 'listDelete',

@@ -1,7 +1,7 @@
 /** The star of a list entry: flips the favourite mark of its squad. */
 import { registerAction } from '../../../ui/actions';
 import { toggleFavoriteSquadron } from '../../list';
-import { refreshEntryHeader } from '../squadsList';
+import { refreshEntryHeader } from '../entryChanges';
 
 export const listFavorite = registerAction({
   name: 'listFavorite',

@@ -1,6 +1,6 @@
 /** Moves a saved squad one place down the list. */
 import { registerAction } from '../../../ui/actions';
-import { moveEntry } from '../squadsList';
+import { moveEntry } from '../entryChanges';
 
 export const listMoveDown = registerAction({
   name: 'listMoveDown',

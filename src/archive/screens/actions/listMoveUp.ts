@@ -1,6 +1,6 @@
 /** Moves a saved squad one place up the list. */
 import { registerAction } from '../../../ui/actions';
-import { moveEntry } from '../squadsList';
+import { moveEntry } from '../entryChanges';
 
 export const listMoveUp = registerAction({
   name: 'listMoveUp',
