@@ -73,14 +73,23 @@ export function switchSortMethod(): 'date' | 'alpha' {
   return global_squadsListSortMethod;
 }
 
+/** Drops the selected labels that are no longer in the label list; true when the selection changed. */
+export function keepSelectedLabelsIn(labels: readonly string[]): boolean {
+  const kept = selectedLabels.filter((l) => labels.includes(l));
+  if (kept.length === selectedLabels.length) return false;
+  selectedLabels = kept;
+  return true;
+}
+
 /**
  * Re-reads the saved set from the store and shows it. Answers the fresh ids that squads got on this reading (the
- * store was written by a restore or an import); entries that are not squads were told of at start.
+ * store was written by a restore or an import); entries that are not squads were told of at start. The label
+ * selection is emptied, or kept when the player is looking at the list while the squads change under it.
  */
-export function reloadShown(): Problem[] {
+export function reloadShown(labels: 'clear' | 'keep' = 'clear'): Problem[] {
   const problems = loadSavedSquadrons().filter((p) => p.key === 'squads_renamed');
   global_showingArchived = false;
-  selectedLabels = [];
+  if (labels === 'clear') selectedLabels = [];
   return problems;
 }
 

@@ -92,30 +92,59 @@ describe('squads in and out', () => {
   });
 
   it('shows at once the squads of a container dropped on the shown list, which redraws its own changes in place', async () => {
-    const squads = JSON.stringify({ 10: squadRecord('alliance', 'Kept', 'corvane') });
+    const squads = JSON.stringify({
+      10: squadRecord('alliance', 'Kept', 'corvane'),
+      20: { ...squadRecord('alliance', 'Alpha', 'corvane'), labels: ['league'] },
+    });
     const page = await openApp(browser, inject('baseUrl'), phone, { ...seen, CVQ_SQUADS: squads });
     await openList(page);
     await page.waitForSelector('#squad_10');
-    const marked = () => page.evaluate(() => 'marked' in (document.getElementById('squad_10') as object));
-    await page.evaluate(() => Object.assign(document.getElementById('squad_10') as object, { marked: true }));
+    const mark = (id: string) =>
+      page.evaluate((el) => Object.assign(document.getElementById(el) as object, { marked: true }), `squad_${id}`);
+    const marked = (id: string) =>
+      page.evaluate((el) => 'marked' in ((document.getElementById(el) as object | null) ?? {}), `squad_${id}`);
+    const drop = (docs: object[]) =>
+      page.evaluate(
+        (text) => {
+          const data = new DataTransfer();
+          data.items.add(new File([text], 'club.cvk'));
+          document.dispatchEvent(new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true }));
+        },
+        JSON.stringify({ container: docs }),
+      );
+    await mark('10');
     // The list's own change: the entry stays the element it was.
     await page.click('#squad_10 [data-action="listFavorite"]');
     await expect.poll(async () => (await storedSet(page, 'CVQ_SQUADS'))['10'].favorite).toBe(true);
-    expect(await marked()).toBe(true);
-    const container = {
-      container: [cvqDocument('rebel', 'Dropped', 'corvane'), cvqDocument('scum', 'Also', 'kihraxz')],
-    };
-    await page.evaluate((text) => {
-      const data = new DataTransfer();
-      data.items.add(new File([text], 'club.cvk'));
-      document.dispatchEvent(new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true }));
-    }, JSON.stringify(container));
+    expect(await marked('10')).toBe(true);
+    await drop([cvqDocument('rebel', 'Dropped', 'corvane'), cvqDocument('scum', 'Also', 'kihraxz')]);
     await expect
       .poll(async () => (await titles(page)).map((t) => t.split('\u00a0')[0]))
-      .toEqual(['Kept', 'Dropped', 'Also']);
+      .toEqual(['Kept', 'Alpha', 'Dropped', 'Also']);
     expect(await page.locator('#squads_main.page_active').count()).toBe(1);
-    expect(await marked()).toBe(false);
+    expect(await marked('10')).toBe(false);
+    // The player's search and filters stay through a drop; the new squads show under them.
+    await page.click('label:has(#squadsList_showAlliance)');
+    await page.check('#squadsList-labels input[value="league"]');
+    await page.fill('#filterable-input-squadsList', 'alpha');
+    expect(await titles(page)).toEqual(['Alpha\u00a0(20/100)']);
+    await mark('20');
+    await drop([
+      cvqDocument('rebel', 'Alpha 2', 'corvane'),
+      cvqDocument('imperial', 'Alpha Imp', 'tie_ln'),
+      cvqDocument('rebel', 'Zulu', 'corvane'),
+    ]);
+    await expect.poll(() => marked('20')).toBe(false);
+    expect(Object.keys(await storedSet(page, 'CVQ_SQUADS'))).toHaveLength(7);
+    expect(await titles(page)).toEqual(['Alpha\u00a0(20/100)']);
+    expect(await page.inputValue('#filterable-input-squadsList')).toBe('alpha');
+    expect(await page.isChecked('#squadsList_showAlliance')).toBe(true);
+    expect(await page.isChecked('#squadsList-labels input[value="league"]')).toBe(true);
+    await page.uncheck('#squadsList-labels input[value="league"]');
+    expect((await titles(page)).map((t) => t.split('\u00a0')[0])).toEqual(['Alpha', 'Alpha 2']);
     await screenshot(page, 'list-after-drop-phone');
+    await page.setViewportSize(tablet);
+    await screenshot(page, 'list-after-drop-tablet');
     await page.context().close();
   });
 

@@ -20,7 +20,13 @@ function labelFilterTemplate(): TemplateResult {
   )}`;
 }
 
-export function renderLabelFilter(): void {
+/**
+ * Draws the label filter from the label list. A selected label that has left the list (removed on the labels page)
+ * is unselected with its box, so that it no longer hides squads; true when the selection changed.
+ */
+export function renderLabelFilter(): boolean {
+  const unselected = list.keepSelectedLabelsIn(global_labels);
   const host = document.getElementById('squadsList-labels');
   if (host) render(labelFilterTemplate(), host);
+  return unselected;
 }

@@ -1,8 +1,12 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { global_savedSquadrons } from '../../records/squads';
+import { cardTablesReady } from '../../cards/load';
+import { addLabel, loadLabels, removeLabel } from '../../records/labels';
+import type { StoredSquad } from '../../records/record';
+import { global_savedSquadrons, putSavedSquad } from '../../records/squads';
 import { freshState } from '../../testing/setup';
 import { ensurePage, showPage, startPages } from '../../ui/pages';
+import * as list from '../list';
 import { headerText } from '../listRows';
 import './actions/index';
 import { buildSquadsMain, refreshSquadsMain } from './squadsList';
@@ -135,5 +139,75 @@ describe('entries rewritten for the squads that a filter or a search brings', ()
     expect(entries().map((li) => li.dataset.squad)).toEqual(
       ['5', '50', '51', '52', '53', '54', '55', '56', '57', '58', '59'].map((i) => `${Number(i) * 10}`),
     );
+  });
+});
+
+describe('squads written elsewhere while the list is shown', () => {
+  const squad = (name: string, extra: Partial<StoredSquad> = {}): StoredSquad => ({
+    faction: 'empire',
+    name,
+    cost: 1,
+    maxPoints: 100,
+    favorite: true,
+    labels: ['league'],
+    ...extra,
+  });
+  const shownIds = () => entries().map((li) => li.dataset.squad);
+  const labelBoxes = () =>
+    [...document.querySelectorAll<HTMLInputElement>('#squadsList-labels input')].map(
+      (box) => `${box.value}${box.checked ? ' ✓' : ''}`,
+    );
+  /** The list rebuilds once the card tables are there: the tables are loaded before the squads change. */
+  const rebuilt = async () => {
+    await cardTablesReady();
+    await Promise.resolve();
+  };
+
+  beforeEach(async () => {
+    loadLabels({});
+    addLabel('league');
+    await rebuilt();
+  });
+
+  it('keeps the search, the faction, favourites only and the labels, and shows the new squads under them', async () => {
+    choose('#squadsList_showEmpire');
+    choose('#squadsList_showFavorites');
+    choose('#squadsList-labels input[value="league"]');
+    search('alpha');
+    expect(shownIds()).toEqual([]);
+    putSavedSquad(1000, squad('Alpha 2'));
+    putSavedSquad(1010, squad('Alpha 3', { faction: 'scum' }));
+    putSavedSquad(1020, squad('Alpha 4', { labels: [] }));
+    putSavedSquad(1030, squad('Alpha 5', { favorite: false }));
+    putSavedSquad(1040, squad('Beta'));
+    await rebuilt();
+    expect(shownIds()).toEqual(['1000']);
+    expectEntriesShowTheirSquads();
+    expect({
+      search: document.querySelector<HTMLInputElement>('#filterable-input-squadsList')?.value,
+      empire: document.querySelector<HTMLInputElement>('#squadsList_showEmpire')?.checked,
+      favourites: document.querySelector<HTMLInputElement>('#squadsList_showFavorites')?.checked,
+      labels: labelBoxes(),
+    }).toEqual({ search: 'alpha', empire: true, favourites: true, labels: ['league ✓'] });
+  });
+
+  it('entering the list after a change elsewhere keeps the search and empties the label filter', async () => {
+    choose('#squadsList-labels input[value="league"]');
+    search('alpha');
+    showPage('home');
+    putSavedSquad(1000, squad('Alpha 2', { labels: [] }));
+    showPage('squads_main');
+    await rebuilt();
+    expect(shownIds()).toEqual(['1000']);
+    expect(labelBoxes()).toEqual(['league']);
+  });
+
+  it('a selected label removed from the label list no longer hides squads', () => {
+    choose('#squadsList-labels input[value="league"]');
+    expect(shownIds()).toEqual([]);
+    expect(removeLabel('league', global_savedSquadrons)).toBe('stored');
+    expect(list.selectedLabels).toEqual([]);
+    expect(labelBoxes()).toEqual([]);
+    expect(shownIds().slice(0, 3)).toEqual(['10', '20', '30']);
   });
 });

@@ -18,10 +18,18 @@ import { icon } from './listIcons';
 import { filterChoices, listWindow, rows, useListWindow } from './listState';
 import { ListWindow } from './listWindow';
 
-/** Rebuilds the whole screen from the stored saved squads. */
+/** Rebuilds the whole screen from the stored saved squads, the label filter emptied. */
 export function refreshSquadsMain(): void {
+  rebuildFromStore('clear');
+}
+
+/**
+ * The saved view built anew from the store. The search, the faction, favourites only and expand-all stay as the
+ * player left them; the label filter is emptied, or kept (`keep`) while the player is looking at the list.
+ */
+function rebuildFromStore(labels: 'clear' | 'keep'): void {
   busy(true);
-  const problems = list.reloadShown();
+  const problems = list.reloadShown(labels);
   if (problems.length > 0) showOutcome({ kind: 'problems', problems });
   renderLabelFilter();
   // The bar is built before the settings are read: the stored order shows from the first build on.
@@ -100,12 +108,15 @@ export function buildSquadsMain(): void {
     rebuildQueued = true;
     void cardTablesReady().then(() => {
       rebuildQueued = false;
-      if (currentPageId() === 'squads_main') refreshSquadsMain();
+      // The player's search and filters stay: the new squads show under them.
+      if (currentPageId() === 'squads_main') rebuildFromStore('keep');
       else setChanged('squads');
     });
   };
   onWritten(({ keys }) => {
-    if (keys.includes('CVQ_LABELS')) renderLabelFilter();
+    if (keys.includes('CVQ_LABELS')) {
+      if (renderLabelFilter()) showOnlyFiltered();
+    }
     // The shown list redraws its own changes in place; a change made elsewhere (a file, a link) rebuilds it now.
     else if (currentPageId() !== 'squads_main') setChanged('squads');
     else if (!list.writtenByList()) rebuild();
