@@ -146,9 +146,16 @@ describe('squads written elsewhere while the list is shown', () => {
   const squad = (name: string, extra: Partial<StoredSquad> = {}): StoredSquad => ({
     faction: 'empire',
     name,
+    desc: '',
     cost: 1,
     maxPoints: 100,
     favorite: true,
+    victories: 0,
+    draws: 0,
+    defeats: 0,
+    obstacles: {},
+    damageDeck: '',
+    pilots: [],
     labels: ['league'],
     ...extra,
   });
