@@ -7,9 +7,20 @@ export interface HistoryEntry {
   page: string;
   /** A dialog page shown over the page beneath. */
   dialog: boolean;
+  /**
+   * An overlay page: it covers the page `beneath`, which stays where it is as it is, so that closing the overlay
+   * shows it again without drawing or scrolling anything.
+   */
+  overlay?: boolean;
+  beneath?: string;
+  /** The element that had the focus when the overlay opened: it has it back when the overlay closes. */
+  opener?: HTMLElement;
   /** Where this page was scrolled when it opened a sub-page: Back puts it there again. */
   returnScrollY?: number;
 }
+
+/** How a shown page is shown; a page that has none is hidden. */
+type ShownAs = 'active' | 'beneath_dialog' | 'beneath_overlay';
 
 type Listener = (pageId: string, from: string | undefined) => void;
 
@@ -20,6 +31,8 @@ const left: Array<(from: string, to: string, byBack: boolean) => void> = [];
 let doc: Document = globalThis.document;
 let win: Window = globalThis.window;
 let usesBrowserHistory = true;
+/** The pages not hidden now: a change of page touches these and the pages it shows, no others. */
+let shownPages = new Map<HTMLElement, ShownAs>();
 
 export function pageHost(): HTMLElement {
   let host = doc.getElementById('pages');
@@ -57,27 +70,76 @@ export function ensurePage(id: string, className = ''): HTMLElement {
   return page;
 }
 
+function toggleClass(p: HTMLElement, name: string, on: boolean): void {
+  if (p.classList.contains(name) !== on) p.classList.toggle(name, on);
+}
+
+/** Shows these pages as given and hides the others that were shown, touching only what changes. */
+function showOnly(next: Map<HTMLElement, ShownAs>): void {
+  const touched = new Set([...shownPages.keys(), ...next.keys()]);
+  for (const p of touched) {
+    const as = next.get(p);
+    if (p.hidden !== (as === undefined)) p.hidden = as === undefined;
+    // The page beneath a dialog takes neither focus nor taps. The page beneath an overlay is covered, and kept out of
+    // the focus by `keepFocusInOverlay`: making it inert would restyle all of it twice per overlay.
+    const inert = as === 'beneath_dialog';
+    if (p.inert !== inert) p.inert = inert;
+    toggleClass(p, 'page_active', as === 'active');
+    toggleClass(p, 'page_beneath_dialog', as === 'beneath_dialog');
+    toggleClass(p, 'page_beneath_overlay', as === 'beneath_overlay');
+  }
+  shownPages = next;
+}
+
+/** Gives the focus to the element once the frame that shows it is drawn, without scrolling anything. */
+function focusLater(el: HTMLElement, unless: () => boolean): void {
+  requestAnimationFrame(() => {
+    if (!unless() && el.isConnected) el.focus({ preventScroll: true });
+  });
+}
+
 function display(entry: HistoryEntry, from: string | undefined): void {
   const page = pageElement(entry.page);
   if (!page) return;
   for (const l of beforeShow) l(entry.page, from);
   page.dispatchEvent(new CustomEvent('pagebeforeshow', { detail: { from } }));
-  for (const p of doc.querySelectorAll<HTMLElement>('#pages > .page')) {
-    const isTarget = p === page;
-    const beneath = entry.dialog && p.id === from;
-    // Only the pages whose state changes are touched: a hidden page stays as it is.
-    if (p.hidden !== (!isTarget && !beneath)) p.hidden = !isTarget && !beneath;
-    // The page beneath a dialog shows through but takes neither focus nor taps.
-    if (p.inert !== beneath) p.inert = beneath;
-    if (p.classList.contains('page_active') !== isTarget) p.classList.toggle('page_active', isTarget);
-    if (p.classList.contains('page_beneath_dialog') !== beneath) p.classList.toggle('page_beneath_dialog', beneath);
+  const next = new Map<HTMLElement, ShownAs>([[page, 'active']]);
+  // The page beneath a dialog shows through; the page beneath an overlay stays as it is under it.
+  const beneath = entry.overlay ? entry.beneath : entry.dialog ? from : undefined;
+  const beneathPage = beneath && beneath !== entry.page ? pageElement(beneath) : null;
+  if (beneathPage) next.set(beneathPage, entry.overlay ? 'beneath_overlay' : 'beneath_dialog');
+  showOnly(next);
+  toggleClass(page, 'page_dialog', entry.dialog);
+  toggleClass(page, 'page_overlay', !!entry.overlay);
+  if (entry.overlay) {
+    page.setAttribute('role', 'dialog');
+    page.setAttribute('aria-modal', 'true');
   }
-  page.classList.toggle('page_dialog', entry.dialog);
-  if (from && from !== entry.page)
+  if (from && from !== entry.page && !(entry.overlay && from === beneath))
     pageElement(from)?.dispatchEvent(new CustomEvent('pagehide', { detail: { to: entry.page } }));
   page.dispatchEvent(new CustomEvent('pageshow', { detail: { from } }));
   for (const l of shown) l(entry.page, from);
-  if (!entry.dialog) win.scrollTo?.(0, 0);
+  if (entry.overlay) focusLater(page, () => stack.at(-1) !== entry);
+  else if (!entry.dialog) win.scrollTo?.(0, 0);
+}
+
+/** Back from an overlay to the page beneath it: that page was never left, so it is not shown again. */
+function closeOverlay(overlay: HistoryEntry, now: HistoryEntry): void {
+  const page = pageElement(now.page);
+  if (!page) return;
+  showOnly(new Map([[page, 'active']]));
+  pageElement(overlay.page)?.dispatchEvent(new CustomEvent('pagehide', { detail: { to: now.page } }));
+  const opener = overlay.opener?.isConnected && page.contains(overlay.opener) ? overlay.opener : page;
+  focusLater(opener, () => stack.at(-1) !== now);
+}
+
+/** While an overlay is open, the focus that lands on the page beneath it goes back to the overlay. */
+function keepFocusInOverlay(e: FocusEvent): void {
+  const top = stack.at(-1);
+  if (!top?.overlay || !top.beneath) return;
+  const beneath = pageElement(top.beneath);
+  const overlay = pageElement(top.page);
+  if (overlay && beneath?.contains(e.target as Node)) overlay.focus({ preventScroll: true });
 }
 
 let loadScreens: (() => Promise<void>) | undefined;
@@ -101,8 +163,11 @@ export function whenScreensReady(): Promise<void> {
   return loadScreens ? loadScreens() : Promise.resolve();
 }
 
-/** Shows a page and records it in the history; `replace` puts it in the place of the current page instead. */
-export function showPage(id: string, opts: { dialog?: boolean; replace?: boolean } = {}): void {
+/**
+ * Shows a page and records it in the history; `replace` puts it in the place of the current page instead, `overlay`
+ * shows it over the current page, which stays in place beneath it until Back closes the overlay.
+ */
+export function showPage(id: string, opts: { dialog?: boolean; replace?: boolean; overlay?: boolean } = {}): void {
   if (!pageElement(id) && loadScreens) {
     void loadScreens().then(() => showPage(id, opts));
     return;
@@ -110,6 +175,12 @@ export function showPage(id: string, opts: { dialog?: boolean; replace?: boolean
   const from = stack.at(-1)?.page;
   if (from === id && !opts.dialog) return;
   const entry: HistoryEntry = { page: id, dialog: !!opts.dialog };
+  if (opts.overlay && from !== undefined) {
+    entry.overlay = true;
+    entry.beneath = from;
+    const focused = doc.activeElement;
+    if (focused instanceof HTMLElement) entry.opener = focused;
+  }
   if (from !== undefined) for (const l of left) l(from, id, false);
   const replace = opts.replace && stack.length > 1;
   if (replace) stack.pop();
@@ -128,7 +199,8 @@ export function stepBack(): { left?: HistoryEntry; now?: HistoryEntry } {
   const leaving = stack.pop()!;
   const now = stack.at(-1)!;
   for (const l of left) l(leaving.page, now.page, true);
-  display(now, leaving.page);
+  if (leaving.overlay && leaving.beneath === now.page) closeOverlay(leaving, now);
+  else display(now, leaving.page);
   return { left: leaving, now };
 }
 
@@ -200,6 +272,10 @@ export function startPages(d: Document, w: Window, onBrowserBack: () => void, br
   usesBrowserHistory = browserHistory;
   stack.length = 0;
   stack.push({ page: 'home', dialog: false });
+  shownPages = new Map();
+  d.removeEventListener('focusin', keepFocusInOverlay);
+  d.addEventListener('focusin', keepFocusInOverlay);
+  for (const p of d.querySelectorAll<HTMLElement>('#pages > .page')) if (!p.hidden) shownPages.set(p, 'active');
   if (browserHistory) {
     // Our pages put back their own scroll positions; the browser's would arrive later and undo them.
     w.history.scrollRestoration = 'manual';
