@@ -10,7 +10,7 @@ import { setRichText } from '../../ui/richText';
 /** Each text cleaned once; a row shows a copy of its nodes, so that no markup is parsed while a screen is drawn. */
 const cleaned = new Map<string, DocumentFragment>();
 
-function cleanedText(text: string, conditionLinks: boolean): DocumentFragment {
+export function cleanedText(text: string, conditionLinks: boolean): DocumentFragment {
   const key = `${conditionLinks ? 1 : 0}${text}`;
   let nodes = cleaned.get(key);
   if (nodes === undefined) {

@@ -1,9 +1,9 @@
 /** The upgrade chooser of one slot: every card of the type, those not offered greyed (or hidden). */
-import { html, nothing, render } from 'lit-html';
+import { html, render } from 'lit-html';
 import { global_showCards_sorted } from '../../cards/pictures';
 import { global_showCard } from '../../cards/screens/viewer';
-import type { SlotType, UpgradeRecord } from '../../cards/types';
-import { global_lang, local, txt } from '../../core/lang';
+import type { SlotType } from '../../cards/types';
+import { txt } from '../../core/lang';
 import { global_isWideScreen } from '../../core/state';
 import { type ActionContext, gate, performAction } from '../../ui/actions';
 import { pageHeader } from '../../ui/header';
@@ -12,28 +12,10 @@ import { sym } from '../../ui/symbols';
 import type { Pilot } from '../pilot';
 import { chooserCards } from '../rules/offers';
 import { cardInStock } from '../stock';
-import { cardName, cardRich } from './cardText';
+import { choiceRow } from './choiceRows';
 
 export function upgradePageId(entry: Pilot, position: number, type: SlotType): string {
   return `page_upgrade_${entry.squad_id}_${entry.id}_${position}_${type}`;
-}
-
-const uniqueMark = html`<span class="mark_unique" title="unique">●</span>`;
-const unreleasedMark = html`<span class="mark_unreleased" title="unreleased">✱</span>`;
-
-/** One card's row: a single template, as the chooser draws a row for every card of the type at each opening. */
-function choiceRow(entry: Pilot, type: SlotType, card: UpgradeRecord, target: ActionContext) {
-  const { disabled } = gate('fitUpgrade', target);
-  const stock = cardInStock(entry.squad, card.id, type) ? '' : ' out_of_stock';
-  return html`<li class=${disabled ? 'choice choice_disabled' : 'choice'} data-preview=${`upgrade·${card.id}`} data-preview-group=${type}>
-    <button type="button" class="choice_pick" data-action-name="fitUpgrade" ?disabled=${disabled} aria-disabled=${disabled ? 'true' : 'false'}
-      @click=${() => performAction('fitUpgrade', target)}>
-      <span class="choice_title"><span class=${`stockupgrade_${card.id}${stock}`}>${cardName(card.name)}</span>${card.unique ? uniqueMark : nothing}${card.unreleased ? unreleasedMark : nothing}</span>
-      <span class="choice_text">${cardRich(local(card.description, global_lang), false)}</span>
-      <span class="cost_badge">${card.cost}</span>
-    </button>
-    <button type="button" class="icon_button" aria-label="Card" @click=${() => global_showCard(type, card.id, 'upgrade')}><i class="fa-solid fa-image" aria-hidden="true"></i></button>
-  </li>`;
 }
 
 /**
@@ -48,22 +30,29 @@ export function showPageUpgrade(entry: Pilot, position: number, type: SlotType):
   global_showCards_sorted[type] = cards.map((card) => card.id);
   const title = txt(type).replace(/<br\s*\/?>/g, ' ');
   page.setAttribute('aria-label', title);
+  const target = (cardId: string): ActionContext => ({
+    openSquadId: entry.squad_id,
+    entryId: entry.id,
+    position,
+    cardType: type,
+    cardId,
+  });
+  // One listener for every row: a card's pick fits it, its picture button shows it.
+  const onRowClick = (e: Event) => {
+    const button = (e.target as Element).closest('button');
+    const cardId = button?.closest<HTMLElement>('li[data-card]')?.dataset.card;
+    if (!button || !cardId) return;
+    if (button.classList.contains('choice_pick')) performAction('fitUpgrade', target(cardId));
+    else if (button.classList.contains('choice_card')) global_showCard(type, cardId, 'upgrade');
+  };
   render(
     html`${pageHeader({ left: html`<span class="header_symbol">${sym(type)}</span>`, title })}
-      <div class="page_content">
-        <ul class="listview upgrade_choice">
-          ${cards.map((card) =>
-            choiceRow(entry, type, card, {
-              openSquadId: entry.squad_id,
-              entryId: entry.id,
-              position,
-              cardType: type,
-              cardId: card.id,
-            }),
-          )}
-        </ul>
-      </div>`,
+      <div class="page_content"><ul class="listview upgrade_choice" @click=${onRowClick}></ul></div>`,
     page,
   );
+  const rows = cards.map((card) =>
+    choiceRow(type, card, !gate('fitUpgrade', target(card.id)).disabled, cardInStock(entry.squad, card.id, type)),
+  );
+  page.querySelector('.upgrade_choice')?.append(...rows);
   showPage(id, { overlay: true });
 }
