@@ -21,10 +21,11 @@ async function panelReady(page) {
   return free;
 }
 
-/** The browser builds greet a signed-out player with an alert: it is closed whenever it shows, outside the timings. */
+/** The browser builds greet a signed-out player with an alert at start: it is closed before anything is timed. */
 async function closeNotices(page) {
   const notice = page.locator('dialog.notice_dialog[open]');
-  await page.addLocatorHandler(notice, () => notice.locator('button').first().click());
+  await notice.waitFor({ timeout: 5000 }).catch(() => {});
+  if (await notice.count()) await notice.locator('button').first().click();
 }
 
 const bench = await startBench();

@@ -6,10 +6,10 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { num } from '../../cards/numbers';
 import { upgradeById } from '../../cards/tables';
 import { global_lang, local, txt } from '../../core/lang';
-import { actionButton } from '../../ui/actions';
+import { type ActionContext, gate, performAction } from '../../ui/actions';
 import type { Pilot, Slot } from '../pilot';
 import { cardInStock, shipInStock } from '../stock';
-import { cardName, cardRich, marks } from './cardText';
+import { cardName, cardRich } from './cardText';
 
 export interface EntryActions {
   toggleRows(entry: Pilot): void;
@@ -26,14 +26,26 @@ const stop = (fn: () => void) => (e: Event) => {
   fn();
 };
 
-// Symbols and icons written into the templates that use them: one template per row part, not one per symbol.
-function stat(name: string, value: string | undefined, cls: string): TemplateResult | typeof nothing {
-  if (value === undefined) return nothing;
-  return html`<span class=${`stat stat_${cls}`} title=${name}><svg class=${`icon icon_${name}`} viewBox="0 0 32 32" role="presentation" aria-label="" aria-hidden="true"><use href=${`img/symbols.svg#${name}`}></use></svg><b>${value}</b></span>`;
-}
+// The symbols, icons and buttons are written into the row templates: a row's part is one template with few bindings.
+const uniqueMark = html`<span class="mark_unique" title="unique">●</span>`;
+const unreleasedMark = html`<span class="mark_unreleased" title="unreleased">✱</span>`;
 
 const actionSymbol = (action: string) =>
   html`<svg class=${`icon icon_${action}`} viewBox="0 0 32 32" role="img" aria-label=${action} aria-hidden="false"><use href=${`img/symbols.svg#${action}`}></use></svg>`;
+
+/** An entry's action button, gated as it is drawn; a hidden one is left out. */
+function entryAction(
+  name: string,
+  target: ActionContext,
+  label: string,
+  /** The icon's classes, written out whole so that the build finds the icons in use. */
+  icon: string,
+): TemplateResult | typeof nothing {
+  const { shown, disabled } = gate(name, target);
+  if (!shown) return nothing;
+  return html`<button type="button" class="icon_button" aria-label=${label} data-action-name=${name} ?disabled=${disabled}
+    aria-disabled=${disabled ? 'true' : 'false'} @click=${() => performAction(name, target)}><i class=${icon} aria-hidden="true"></i></button>`;
+}
 
 function headerRow(entry: Pilot, a: EntryActions, rowsShown: boolean): TemplateResult {
   const t = entry.template;
@@ -43,11 +55,10 @@ function headerRow(entry: Pilot, a: EntryActions, rowsShown: boolean): TemplateR
   return html`<div class="entry_header" role="button" tabindex="0" aria-expanded=${rowsShown ? 'true' : 'false'} data-preview=${`pilot·${t.id}`} data-preview-group=${t.faction}
       @click=${() => a.toggleRows(entry)} @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && a.toggleRows(entry)}>
       <img class="ship_symbol" src=${`img/ships/${t.ship}.png`} alt="" width="32" height="32" />
-      <span class=${`entry_name stockpilot_${t.id} stockship_${t.ship}${pilotOut ? ' out_of_stock' : ''}`}>${local(t.name, global_lang)}</span>${marks({ unreleased: t.unreleased })}
+      <span class=${`entry_name stockpilot_${t.id} stockship_${t.ship}${pilotOut ? ' out_of_stock' : ''}`}>${local(t.name, global_lang)}</span>${t.unreleased ? unreleasedMark : nothing}
       <span class=${`cost_badge entry_total${t.unique ? ' unique_badge' : ''}`}>${entry.cost}</span>
       <span class="entry_buttons" @click=${(e: Event) => e.stopPropagation()}>
-        ${actionButton('deletePilot', target, { className: 'icon_button', label: 'Delete' }, html`<i class="fa-solid fa-trash" aria-hidden="true"></i>`)}
-        ${actionButton('copyPilot', target, { className: 'icon_button', label: 'Copy' }, html`<i class="fa-solid fa-clone" aria-hidden="true"></i>`)}
+        ${entryAction('deletePilot', target, 'Delete', 'fa-solid fa-trash')}${entryAction('copyPilot', target, 'Copy', 'fa-solid fa-clone')}
         <button type="button" class="icon_button" aria-label="Card" @click=${stop(() => a.showPilotCard(entry))}><i class="fa-solid fa-image" aria-hidden="true"></i></button>
         <button type="button" class="icon_button" aria-label="Dial" @click=${stop(() => a.showDial(entry))}><i class="fa-solid fa-gauge" aria-hidden="true"></i></button>
       </span>
@@ -56,11 +67,9 @@ function headerRow(entry: Pilot, a: EntryActions, rowsShown: boolean): TemplateR
 
 function dataRow(entry: Pilot, a: EntryActions): TemplateResult {
   const t = entry.template;
-  const shown = entry.shown;
   return html`<div class="entry_data" data-preview=${`pilot·${t.id}`} data-preview-group=${t.faction}>
       <div class="entry_stats">
-        ${stat('skill', shown.skill, 'skill')}${stat('primary', shown.primary, 'primary')}${stat('agility', shown.agility, 'agility')}
-        ${stat('hull', shown.hull, 'hull')}${stat('shields', shown.shields, 'shields')}${stat('energy', shown.energy, 'energy')}
+        ${statsTemplate(entry.shown)}
         <span class="entry_actions">${entry.shownActions.map(actionSymbol)}</span>
       </div>
       <button type="button" class="entry_description" @click=${() => a.showDescription(entry)}>
@@ -68,6 +77,15 @@ function dataRow(entry: Pilot, a: EntryActions): TemplateResult {
       </button>
     </div>`;
 }
+
+/** The shown values, each with its symbol; the energy value only on ships that have one. */
+function statsTemplate(shown: Pilot['shown']): TemplateResult {
+  return html`<span class="stat stat_skill" title="skill"><svg class="icon icon_skill" viewBox="0 0 32 32" role="presentation" aria-label="" aria-hidden="true"><use href="img/symbols.svg#skill"></use></svg><b>${shown.skill}</b></span><span class="stat stat_primary" title="primary"><svg class="icon icon_primary" viewBox="0 0 32 32" role="presentation" aria-label="" aria-hidden="true"><use href="img/symbols.svg#primary"></use></svg><b>${shown.primary}</b></span><span class="stat stat_agility" title="agility"><svg class="icon icon_agility" viewBox="0 0 32 32" role="presentation" aria-label="" aria-hidden="true"><use href="img/symbols.svg#agility"></use></svg><b>${shown.agility}</b></span>
+    <span class="stat stat_hull" title="hull"><svg class="icon icon_hull" viewBox="0 0 32 32" role="presentation" aria-label="" aria-hidden="true"><use href="img/symbols.svg#hull"></use></svg><b>${shown.hull}</b></span><span class="stat stat_shields" title="shields"><svg class="icon icon_shields" viewBox="0 0 32 32" role="presentation" aria-label="" aria-hidden="true"><use href="img/symbols.svg#shields"></use></svg><b>${shown.shields}</b></span>${shown.energy === undefined ? nothing : energyStat(shown.energy)}`;
+}
+
+const energyStat = (value: string) =>
+  html`<span class="stat stat_energy" title="energy"><svg class="icon icon_energy" viewBox="0 0 32 32" role="presentation" aria-label="" aria-hidden="true"><use href="img/symbols.svg#energy"></use></svg><b>${value}</b></span>`;
 
 /** The content of a slot's row; the row itself carries the slot's state in its classes. */
 function slotContent(entry: Pilot, slot: Slot, a: EntryActions): TemplateResult {
@@ -80,14 +98,14 @@ function slotContent(entry: Pilot, slot: Slot, a: EntryActions): TemplateResult 
       <svg class=${`icon icon_${slot.type}`} viewBox="0 0 32 32" role="presentation" aria-label="" aria-hidden="true"><use href=${`img/symbols.svg#${slot.type}`}></use></svg>
       ${
         fitted && card
-          ? html`<span class=${`slot_name stockupgrade_${fitted.id}${cardInStock(entry.squad, fitted.id, fitted.type) ? '' : ' out_of_stock'}`}>${cardName(card.name)}</span>${marks({ unique: !!card.unique, unreleased: card.unreleased })}`
+          ? html`<span class=${`slot_name stockupgrade_${fitted.id}${cardInStock(entry.squad, fitted.id, fitted.type) ? '' : ' out_of_stock'}`}>${cardName(card.name)}</span>${card.unique ? uniqueMark : nothing}${card.unreleased ? unreleasedMark : nothing}`
           : html`<span class="empty_slot"><i>${txt(slot.type).replace(/<br\s*\/?>/g, ' ')}</i></span>`
       }
     </button>
     ${
       fitted
         ? html`<span class="cost_badge upgrade_cost">${entry.shownCostOf(fitted)}</span>
-          ${actionButton('removeUpgrade', { openSquadId: entry.squad_id, entryId: entry.id, position: slot.position }, { className: 'icon_button', label: 'Remove' }, html`<i class="fa-solid fa-xmark" aria-hidden="true"></i>`)}
+          ${entryAction('removeUpgrade', { openSquadId: entry.squad_id, entryId: entry.id, position: slot.position }, 'Remove', 'fa-solid fa-xmark')}
           <button type="button" class="icon_button" aria-label="Card" @click=${stop(() => a.showUpgradeCard(entry, slot))}><i class="fa-solid fa-image" aria-hidden="true"></i></button>
           <button type="button" class="icon_button" aria-label="Info" @click=${stop(() => a.showUpgradeInfo(entry, slot))}><i class="fa-solid fa-circle-info" aria-hidden="true"></i></button>`
         : nothing

@@ -1,18 +1,15 @@
 /** The upgrade chooser of one slot: every card of the type, those not offered greyed (or hidden). */
-import { html, render } from 'lit-html';
 import { global_showCards_sorted } from '../../cards/pictures';
 import { global_showCard } from '../../cards/screens/viewer';
 import type { SlotType } from '../../cards/types';
 import { txt } from '../../core/lang';
 import { global_isWideScreen } from '../../core/state';
 import { type ActionContext, gate, performAction } from '../../ui/actions';
-import { pageHeader } from '../../ui/header';
 import { ensurePage, showPage } from '../../ui/pages';
-import { sym } from '../../ui/symbols';
 import type { Pilot } from '../pilot';
 import { chooserCards } from '../rules/offers';
 import { cardInStock } from '../stock';
-import { choiceRow } from './choiceRows';
+import { choiceRow, chooserHeader } from './choiceRows';
 
 export function upgradePageId(entry: Pilot, position: number, type: SlotType): string {
   return `page_upgrade_${entry.squad_id}_${entry.id}_${position}_${type}`;
@@ -45,14 +42,17 @@ export function showPageUpgrade(entry: Pilot, position: number, type: SlotType):
     if (button.classList.contains('choice_pick')) performAction('fitUpgrade', target(cardId));
     else if (button.classList.contains('choice_card')) global_showCard(type, cardId, 'upgrade');
   };
-  render(
-    html`${pageHeader({ left: html`<span class="header_symbol">${sym(type)}</span>`, title })}
-      <div class="page_content"><ul class="listview upgrade_choice" @click=${onRowClick}></ul></div>`,
-    page,
+  const list = document.createElement('ul');
+  list.className = 'listview upgrade_choice';
+  list.addEventListener('click', onRowClick);
+  list.append(
+    ...cards.map((card) =>
+      choiceRow(type, card, !gate('fitUpgrade', target(card.id)).disabled, cardInStock(entry.squad, card.id, type)),
+    ),
   );
-  const rows = cards.map((card) =>
-    choiceRow(type, card, !gate('fitUpgrade', target(card.id)).disabled, cardInStock(entry.squad, card.id, type)),
-  );
-  page.querySelector('.upgrade_choice')?.append(...rows);
+  const content = document.createElement('div');
+  content.className = 'page_content';
+  content.append(list);
+  page.append(chooserHeader(type, title), content);
   showPage(id, { overlay: true });
 }
