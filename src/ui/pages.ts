@@ -2,39 +2,22 @@
  * Our page framework: one document of pages, one shown at a time, with a history so that Back goes one step back.
  * Pages announce `pagebeforeshow`, `pageshow` and `pagehide`; generated pages are built by their owners on first use.
  */
+import { closeOverlay, display, type HistoryEntry, pageElement, useDocument } from './pageDisplay';
 
-export interface HistoryEntry {
-  page: string;
-  /** A dialog page shown over the page beneath. */
-  dialog: boolean;
-  /** Where this page was scrolled when it opened a sub-page: Back puts it there again. */
-  returnScrollY?: number;
-}
-
-type Listener = (pageId: string, from: string | undefined) => void;
+export {
+  ensurePage,
+  type HistoryEntry,
+  onBeforeShow,
+  onShow,
+  pageElement,
+  pageHost,
+} from './pageDisplay';
 
 const stack: HistoryEntry[] = [];
-const beforeShow: Listener[] = [];
-const shown: Listener[] = [];
 const left: Array<(from: string, to: string, byBack: boolean) => void> = [];
 let doc: Document = globalThis.document;
 let win: Window = globalThis.window;
 let usesBrowserHistory = true;
-
-export function pageHost(): HTMLElement {
-  let host = doc.getElementById('pages');
-  if (!host) {
-    host = doc.createElement('div');
-    host.id = 'pages';
-    doc.body.prepend(host);
-  }
-  return host;
-}
-
-export function pageElement(id: string): HTMLElement | null {
-  const el = doc.getElementById(id);
-  return el?.classList.contains('page') ? el : null;
-}
 
 export function currentEntry(): HistoryEntry | undefined {
   return stack.at(-1);
@@ -42,42 +25,6 @@ export function currentEntry(): HistoryEntry | undefined {
 
 export function currentPageId(): string {
   return stack.at(-1)?.page ?? 'home';
-}
-
-/** Creates (or returns) a page element with the given id. */
-export function ensurePage(id: string, className = ''): HTMLElement {
-  const existing = pageElement(id);
-  if (existing) return existing;
-  const page = doc.createElement('section');
-  page.id = id;
-  page.className = `page ${className}`.trim();
-  page.hidden = true;
-  page.tabIndex = -1;
-  pageHost().append(page);
-  return page;
-}
-
-function display(entry: HistoryEntry, from: string | undefined): void {
-  const page = pageElement(entry.page);
-  if (!page) return;
-  for (const l of beforeShow) l(entry.page, from);
-  page.dispatchEvent(new CustomEvent('pagebeforeshow', { detail: { from } }));
-  for (const p of doc.querySelectorAll<HTMLElement>('#pages > .page')) {
-    const isTarget = p === page;
-    const beneath = entry.dialog && p.id === from;
-    // Only the pages whose state changes are touched: a hidden page stays as it is.
-    if (p.hidden !== (!isTarget && !beneath)) p.hidden = !isTarget && !beneath;
-    // The page beneath a dialog shows through but takes neither focus nor taps.
-    if (p.inert !== beneath) p.inert = beneath;
-    if (p.classList.contains('page_active') !== isTarget) p.classList.toggle('page_active', isTarget);
-    if (p.classList.contains('page_beneath_dialog') !== beneath) p.classList.toggle('page_beneath_dialog', beneath);
-  }
-  page.classList.toggle('page_dialog', entry.dialog);
-  if (from && from !== entry.page)
-    pageElement(from)?.dispatchEvent(new CustomEvent('pagehide', { detail: { to: entry.page } }));
-  page.dispatchEvent(new CustomEvent('pageshow', { detail: { from } }));
-  for (const l of shown) l(entry.page, from);
-  if (!entry.dialog) win.scrollTo?.(0, 0);
 }
 
 let loadScreens: (() => Promise<void>) | undefined;
@@ -101,8 +48,11 @@ export function whenScreensReady(): Promise<void> {
   return loadScreens ? loadScreens() : Promise.resolve();
 }
 
-/** Shows a page and records it in the history; `replace` puts it in the place of the current page instead. */
-export function showPage(id: string, opts: { dialog?: boolean; replace?: boolean } = {}): void {
+/**
+ * Shows a page and records it in the history; `replace` puts it in the place of the current page instead, `overlay`
+ * shows it over the current page, which stays in place beneath it until Back closes the overlay.
+ */
+export function showPage(id: string, opts: { dialog?: boolean; replace?: boolean; overlay?: boolean } = {}): void {
   if (!pageElement(id) && loadScreens) {
     void loadScreens().then(() => showPage(id, opts));
     return;
@@ -110,6 +60,12 @@ export function showPage(id: string, opts: { dialog?: boolean; replace?: boolean
   const from = stack.at(-1)?.page;
   if (from === id && !opts.dialog) return;
   const entry: HistoryEntry = { page: id, dialog: !!opts.dialog };
+  if (opts.overlay && from !== undefined) {
+    entry.overlay = true;
+    entry.beneath = from;
+    const focused = doc.activeElement;
+    if (focused instanceof HTMLElement) entry.opener = focused;
+  }
   if (from !== undefined) for (const l of left) l(from, id, false);
   const replace = opts.replace && stack.length > 1;
   if (replace) stack.pop();
@@ -128,7 +84,8 @@ export function stepBack(): { left?: HistoryEntry; now?: HistoryEntry } {
   const leaving = stack.pop()!;
   const now = stack.at(-1)!;
   for (const l of left) l(leaving.page, now.page, true);
-  display(now, leaving.page);
+  if (leaving.overlay && leaving.beneath === now.page) closeOverlay(leaving, now);
+  else display(now, leaving.page);
   return { left: leaving, now };
 }
 
@@ -144,14 +101,6 @@ export function takeReturnPosition(): number | undefined {
   const y = entry?.returnScrollY;
   if (entry) delete entry.returnScrollY;
   return y;
-}
-
-export function onBeforeShow(listener: Listener): void {
-  beforeShow.push(listener);
-}
-
-export function onShow(listener: Listener): void {
-  shown.push(listener);
 }
 
 export function onLeave(listener: (from: string, to: string, byBack: boolean) => void): void {
@@ -200,6 +149,7 @@ export function startPages(d: Document, w: Window, onBrowserBack: () => void, br
   usesBrowserHistory = browserHistory;
   stack.length = 0;
   stack.push({ page: 'home', dialog: false });
+  useDocument(d, w, currentEntry);
   if (browserHistory) {
     // Our pages put back their own scroll positions; the browser's would arrive later and undo them.
     w.history.scrollRestoration = 'manual';

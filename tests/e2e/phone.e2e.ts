@@ -47,6 +47,46 @@ describe('the phone build on the device bridge', () => {
     await page.context().close();
   });
 
+  it('opens the upgrade chooser over the editor: the Back key closes it, the editor is where it was, its slot focused', async () => {
+    const cadet = genericPilot('corvane');
+    const squad = {
+      ...squadRecord('alliance', 'Long squad', 'corvane'),
+      pilots: Array(6).fill({ id: cadet.id, upgrades: {} }),
+    };
+    const page = await openPhone(browser, { plugins: shell }, { ...seen, CVQ_SQUADS: JSON.stringify({ 10: squad }) });
+    await page.click('#main_squads_button_btn');
+    await page.click('#squad_10 .squad_title_text');
+    await page.click('#squad_10 .squad_content_body');
+    await page.waitForSelector('#page_10.page_active');
+    const slot = page.locator('#page_10 .entry').last().locator('.slot .slot_open').first();
+    await slot.scrollIntoViewIfNeeded();
+    const scrolled = () => page.evaluate(() => window.scrollY);
+    const editorY = await scrolled();
+    expect(editorY).toBeGreaterThan(300);
+    const focusedIsSlot = () => slot.evaluate((el) => document.activeElement === el);
+    for (const close of ['back key', 'fit'] as const) {
+      await slot.click();
+      await page.waitForSelector('.upgrade_page.page_active');
+      // The editor stays beneath, where it was, and the focus moves into the chooser.
+      expect(await page.getAttribute('#page_10', 'class')).toContain('page_beneath_overlay');
+      expect(await page.isHidden('#page_10')).toBe(false);
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.classList.contains('upgrade_page')))
+        .toBe(true);
+      // The view as the player sees it: a whole-page picture would stretch the view under the chooser.
+      if (close === 'fit') await page.screenshot({ path: 'test-results/chooser-over-editor-phone.png' });
+      if (close === 'fit')
+        await page.click('.upgrade_page.page_active .choice:not(.choice_disabled) .choice_pick >> nth=0');
+      else await fireNative(page, 'App', 'backButton');
+      await page.waitForSelector('#page_10.page_active');
+      expect(await scrolled()).toBe(editorY);
+      await expect.poll(focusedIsSlot).toBe(true);
+      await expect.poll(() => page.locator('.upgrade_page').count()).toBe(0);
+    }
+    expect(await page.locator('#page_10 .entry').last().locator('.slot_filled').count()).toBe(1);
+    await page.context().close();
+  });
+
   it.each([
     ['a launch link', { launchUrl: 'file:///storage/emulated/0/Download/My%20Squad.cvq' }],
     ['a shared file', { sharedFile: 'content://com.android.providers.downloads.documents/document/7' }],

@@ -21,6 +21,13 @@ async function panelReady(page) {
   return free;
 }
 
+/** The browser builds greet a signed-out player with an alert at start: it is closed before anything is timed. */
+async function closeNotices(page) {
+  const notice = page.locator('dialog.notice_dialog[open]');
+  await notice.waitFor({ timeout: 5000 }).catch(() => {});
+  if (await notice.count()) await notice.locator('button').first().click();
+}
+
 const bench = await startBench();
 try {
   for (const viewport of viewports) {
@@ -28,6 +35,7 @@ try {
     const page = await context.newPage();
     await page.goto(`${bench.base}/`);
     await page.waitForSelector('html[data-cards="ready"]');
+    await closeNotices(page);
     await page.click('#new_empire');
     await page.waitForSelector(active);
     await slowCpu(context, page);

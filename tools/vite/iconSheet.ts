@@ -1,6 +1,8 @@
 /**
- * The interface icons: only the Font Awesome icons the app's code names, drawn from their SVG files as masks in the
- * text colour, appended to src/ui/styles/icons.css at build time. No icon font is loaded.
+ * The interface icons: only the Font Awesome icons the app's code names, each a box in the text colour clipped to the
+ * icon's outline. The outlines are clip paths in the page itself (put into index.html at build time), the rules that
+ * name them are appended to src/ui/styles/icons.css. No icon font is loaded; a clip path costs nothing to paint where
+ * an icon drawn as an image mask paints a picture of its own each time it is shown.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -37,20 +39,40 @@ export function iconsInUse(root: string): Map<string, Set<'solid' | 'regular'>> 
   return used;
 }
 
-function dataUrl(svg: string): string {
-  const bare = svg.replace(/<!--[\s\S]*?-->/g, '').replace(/"/g, "'");
-  return `url("data:image/svg+xml,${bare.replace(/[<>#%{}]/g, encodeURIComponent)}")`;
+/** The outline of an icon, and the width of its view box (its height is 512). */
+function outline(root: string, style: string, name: string): { d: string; width: number } {
+  const svg = readFileSync(join(root, svgs, style, `${name}.svg`), 'utf8');
+  const width = Number(/viewBox="0 0 (\d+) 512"/.exec(svg)?.[1]);
+  const d = / d="([^"]+)"/.exec(svg)?.[1];
+  if (!d || !Number.isFinite(width)) throw new Error(`${style}/${name}.svg is not a single outline of height 512`);
+  return { d, width };
+}
+
+/** The icon box is 1.25em by 1em: an outline is scaled to its height and centred across, as a contained image is. */
+const BOX_WIDTH = 1.25;
+
+function clipPath(id: string, { d, width }: { d: string; width: number }): string {
+  const across = (BOX_WIDTH - width / 512) / 2 / BOX_WIDTH;
+  const scale = `${1 / (512 * BOX_WIDTH)},${1 / 512}`;
+  return `<clipPath id="${id}" clipPathUnits="objectBoundingBox"><path transform="translate(${across},0) scale(${scale})" d="${d}"/></clipPath>`;
+}
+
+function iconsSorted(root: string): Array<[string, 'solid' | 'regular']> {
+  return [...iconsInUse(root)]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .flatMap(([name, styles]) => [...styles].map((style) => [name, style] as [string, 'solid' | 'regular']));
 }
 
 export function iconRules(root: string): string {
-  const rules: string[] = [];
-  for (const [name, styles] of [...iconsInUse(root)].sort(([a], [b]) => a.localeCompare(b))) {
-    for (const style of styles) {
-      const svg = readFileSync(join(root, svgs, style, `${name}.svg`), 'utf8');
-      rules.push(`.fa-${style}.fa-${name} { --fa-icon: ${dataUrl(svg)}; }`);
-    }
-  }
-  return rules.join('\n');
+  return iconsSorted(root)
+    .map(([name, style]) => `.fa-${style}.fa-${name} { clip-path: url(#fa-${style}-${name}); }`)
+    .join('\n');
+}
+
+/** The outlines of the icons in use, as clip paths for the page to hold. */
+export function iconClips(root: string): string {
+  const clips = iconsSorted(root).map(([name, style]) => clipPath(`fa-${style}-${name}`, outline(root, style, name)));
+  return `<defs>${clips.join('')}</defs>`;
 }
 
 export function iconSheetPlugin(root: string): Plugin {
@@ -64,5 +86,14 @@ export function iconSheetPlugin(root: string): Plugin {
       this.addWatchFile(join(root, 'src'));
       return { code: `${code}\n${iconRules(root)}\n`, map: null };
     },
+    // The page holds the outlines before anything that shows an icon.
+    transformIndexHtml: () => [
+      {
+        tag: 'svg',
+        attrs: { width: '0', height: '0', 'aria-hidden': 'true', style: 'position:absolute' },
+        children: iconClips(root),
+        injectTo: 'body-prepend',
+      },
+    ],
   };
 }

@@ -47,3 +47,34 @@ describe('the pilot panel follows the unique rules', () => {
     expect(document.querySelector('[data-pilot="corvane_ace"] .pilot_pick')?.hasAttribute('disabled')).toBe(true);
   });
 });
+
+describe('a fitted card', () => {
+  it('redraws its slot row and the totals, and nothing else of the entry', async () => {
+    freshState({ platform: true });
+    const squad = new Squad('alliance');
+    const page = document.createElement('section');
+    page.innerHTML = `<span id="cost_${squad.id}"></span><div id="main_${squad.id}"></div>`;
+    document.body.replaceChildren(page);
+    squad.attachView(new EditorView(squad, page, noActions));
+    const entry = squad.addPilot(pilotById('alliance', 'corvane_ace')!);
+    await Promise.resolve();
+    const rows = [...page.querySelectorAll<HTMLElement>('.slot')];
+    expect(rows.length).toBeGreaterThan(2);
+    const touched = new Set<string>();
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const el = r.target instanceof Element ? r.target : r.target.parentElement;
+        const slot = el?.closest<HTMLElement>('.slot');
+        touched.add(slot ? `slot ${slot.dataset.position}` : el?.closest('.entry_header') ? 'header' : (el?.id ?? '?'));
+      }
+    }).observe(page, { subtree: true, childList: true, attributes: true, characterData: true });
+    const torpedo = entry.slotsOfType('torpedoes')[0];
+    expect(entry.addUpgrade(torpedo.position, 'torpedoes', 'proton_torpedoes')).toBe(true);
+    await Promise.resolve();
+    expect([...touched].sort()).toEqual([`cost_${squad.id}`, 'header', `slot ${torpedo.position}`]);
+    expect(rows.every((r) => r.isConnected)).toBe(true);
+    expect(page.querySelector(`.slot[data-position="${torpedo.position}"] .slot_name`)?.textContent).toBe(
+      'Proton torpedoes',
+    );
+  });
+});

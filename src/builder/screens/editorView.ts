@@ -1,19 +1,29 @@
-/** The editor page's view of its squad: it redraws only the entry, badge or row that a model change touched. */
-import { render } from 'lit-html';
+/** The editor page's view of its squad: it redraws only the part of an entry, badge or row that a change touched. */
 import { txt } from '../../core/lang';
 import { my_notify_success } from '../../core/notices';
 import { availability } from '../../ui/actions';
+import { afterNextPaint } from '../../ui/frames';
 import { global_loading } from '../openSquads';
-import type { Pilot } from '../pilot';
+import type { Pilot, Slot } from '../pilot';
 import type { Squad } from '../squad';
 import { statsFigures } from '../stats';
 import { stockMarks } from '../stock';
 import type { SquadView } from '../view';
-import { type EntryActions, entryTemplate } from './entryBlock';
+import { type EntryActions, EntryBlock } from './entryBlock';
+
+/** What is to be drawn again in one entry at the next flush. */
+interface Pending {
+  all: boolean;
+  header: boolean;
+  data: boolean;
+  slotList: boolean;
+  costs: boolean;
+  slots: Set<Slot>;
+}
 
 export class EditorView implements SquadView {
-  private readonly blocks = new Map<number, HTMLElement>();
-  private readonly dirty = new Set<Pilot>();
+  private readonly blocks = new Map<number, EntryBlock>();
+  private readonly pending = new Map<Pilot, Pending>();
   private flushQueued = false;
   collapsed = false;
   /** Set by the squad data page: applies edits typed but not yet committed. */
@@ -29,22 +39,37 @@ export class EditorView implements SquadView {
     return this.page.ownerDocument.getElementById(id) as T | null;
   }
 
-  private schedule(entry: Pilot): void {
-    this.dirty.add(entry);
+  /** Notes what changed in the entry; the drawing waits until the change in the model is complete. */
+  private schedule(entry: Pilot, part: keyof Omit<Pending, 'slots'> | Slot): void {
+    let p = this.pending.get(entry);
+    if (!p) {
+      p = { all: false, header: false, data: false, slotList: false, costs: false, slots: new Set() };
+      this.pending.set(entry, p);
+    }
+    if (typeof part === 'string') p[part] = true;
+    else p.slots.add(part);
     if (this.flushQueued) return;
     this.flushQueued = true;
     queueMicrotask(() => this.flush());
   }
 
-  /** Redraws the entries changed since the last flush. */
+  /** Draws the parts changed since the last flush. */
   flush(): void {
     this.flushQueued = false;
-    for (const entry of this.dirty) {
+    for (const [entry, p] of this.pending) {
       const block = this.blocks.get(entry.id);
-      if (block && this.squad.pilots[entry.id] === entry)
-        render(entryTemplate(entry, this.actions, this.collapsed), block);
+      if (!block || block.entry !== entry || this.squad.pilots[entry.id] !== entry) continue;
+      if (p.all) {
+        block.drawAll();
+        continue;
+      }
+      if (p.header) block.drawHeader();
+      if (p.data) block.drawData();
+      if (p.slotList) block.drawSlotList();
+      for (const slot of p.slots) if (entry.upgradesList.includes(slot)) block.drawSlot(slot);
+      if (p.costs) block.drawChangedCosts();
     }
-    this.dirty.clear();
+    this.pending.clear();
   }
 
   applyPendingEdits(): void {
@@ -63,51 +88,51 @@ export class EditorView implements SquadView {
     if (global_loading) return;
     const text = `${txt('pilot_added')} ${squad.cost}`;
     // The notice comes after the frame that shows the change, so that it adds nothing to that frame.
-    requestAnimationFrame(() => setTimeout(() => my_notify_success(text), 0));
+    afterNextPaint(() => my_notify_success(text));
   }
 
   totalChanged(squad: Squad, over: boolean): void {
     const badge = this.el(`cost_${squad.id}`);
     if (!badge) return;
-    badge.textContent = String(squad.cost);
-    badge.classList.toggle('over_limit', over);
+    const text = String(squad.cost);
+    if (badge.textContent !== text) badge.textContent = text;
+    if (badge.classList.contains('over_limit') !== over) badge.classList.toggle('over_limit', over);
   }
 
   entryAdded(entry: Pilot): void {
     const area = this.el(`main_${this.squad.id}`);
     if (!area) return;
-    const block = this.page.ownerDocument.createElement('div');
-    block.className = 'entry_holder';
-    block.id = `entry_${this.squad.id}_${entry.id}`;
+    const block = new EntryBlock(entry, this.actions, this.collapsed);
     this.blocks.set(entry.id, block);
-    area.append(block);
-    this.schedule(entry);
+    area.append(block.holder);
+    this.schedule(entry, 'all');
   }
 
   entryRemoved(entry: Pilot): void {
-    this.blocks.get(entry.id)?.remove();
+    this.blocks.get(entry.id)?.holder.remove();
     this.blocks.delete(entry.id);
-    this.dirty.delete(entry);
+    this.pending.delete(entry);
   }
 
   entryTotalChanged(entry: Pilot): void {
-    this.schedule(entry);
+    this.schedule(entry, 'header');
+    this.schedule(entry, 'costs');
   }
 
   slotAdded(entry: Pilot): void {
-    this.schedule(entry);
+    this.schedule(entry, 'slotList');
   }
 
-  slotChanged(entry: Pilot): void {
-    this.schedule(entry);
+  slotChanged(entry: Pilot, slot: Slot): void {
+    this.schedule(entry, slot);
   }
 
   slotRemoved(entry: Pilot): void {
-    this.schedule(entry);
+    this.schedule(entry, 'slotList');
   }
 
   shownValuesChanged(entry: Pilot): void {
-    this.schedule(entry);
+    this.schedule(entry, 'data');
   }
 
   pilotRowsChanged(squad: Squad): void {
@@ -129,7 +154,7 @@ export class EditorView implements SquadView {
     if (!area) return;
     for (const entry of order) {
       const block = this.blocks.get(entry.id);
-      if (block) area.append(block);
+      if (block) area.append(block.holder);
     }
   }
 
@@ -137,7 +162,7 @@ export class EditorView implements SquadView {
     const figures = statsFigures(squad);
     for (const [key, value] of Object.entries(figures)) {
       const el = this.el(`${key}_${squad.id}`);
-      if (el) el.textContent = value;
+      if (el && el.textContent !== value) el.textContent = value;
     }
   }
 
@@ -154,11 +179,10 @@ export class EditorView implements SquadView {
   /** Hides or shows every entry's rows below its header. */
   setCollapsed(collapsed: boolean): void {
     this.collapsed = collapsed;
-    for (const entry of this.squad.livePilots()) this.schedule(entry);
+    for (const block of this.blocks.values()) block.setRowsShown(!collapsed);
   }
 
   toggleRows(entry: Pilot): void {
-    const rows = this.blocks.get(entry.id)?.querySelector<HTMLElement>('.entry_rows');
-    if (rows) rows.hidden = !rows.hidden;
+    this.blocks.get(entry.id)?.toggleRows();
   }
 }

@@ -1,61 +1,58 @@
-/** The upgrade chooser page of one slot: every card of the type, those not offered greyed (or hidden). */
-import { html, render } from 'lit-html';
+/** The upgrade chooser of one slot: every card of the type, those not offered greyed (or hidden). */
 import { global_showCards_sorted } from '../../cards/pictures';
 import { global_showCard } from '../../cards/screens/viewer';
 import type { SlotType } from '../../cards/types';
-import { global_lang, local, txt } from '../../core/lang';
+import { txt } from '../../core/lang';
 import { global_isWideScreen } from '../../core/state';
-import { actionButton, availability } from '../../ui/actions';
-import { setScrollPositionY } from '../../ui/back';
-import { pageHeader } from '../../ui/header';
+import { type ActionContext, gate, performAction } from '../../ui/actions';
 import { ensurePage, showPage } from '../../ui/pages';
-import { faIcon, sym } from '../../ui/symbols';
 import type { Pilot } from '../pilot';
 import { chooserCards } from '../rules/offers';
 import { cardInStock } from '../stock';
-import { cardName, cardRich, marks } from './cardText';
+import { choiceRow, chooserHeader } from './choiceRows';
 
 export function upgradePageId(entry: Pilot, position: number, type: SlotType): string {
   return `page_upgrade_${entry.squad_id}_${entry.id}_${position}_${type}`;
 }
 
-/** Builds the chooser afresh for the slot and shows it. */
+/**
+ * Builds the chooser afresh for the slot and shows it over the editor, which stays in place beneath it: Back, or a
+ * card fitted, finds the editor where it was.
+ */
 export function showPageUpgrade(entry: Pilot, position: number, type: SlotType): void {
-  setScrollPositionY(window.scrollY);
   const id = upgradePageId(entry, position, type);
   document.getElementById(id)?.remove();
   const page = ensurePage(id, `upgrade_page${global_isWideScreen ? ' half_page' : ''}`);
   const cards = chooserCards(type);
   global_showCards_sorted[type] = cards.map((card) => card.id);
-  const target = (cardId: string) => ({
+  const title = txt(type).replace(/<br\s*\/?>/g, ' ');
+  page.setAttribute('aria-label', title);
+  const target = (cardId: string): ActionContext => ({
     openSquadId: entry.squad_id,
     entryId: entry.id,
     position,
     cardType: type,
     cardId,
   });
-  render(
-    html`${pageHeader({ left: html`<span class="header_symbol">${sym(type)}</span>`, title: txt(type).replace(/<br\s*\/?>/g, ' ') })}
-      <div class="page_content">
-        <ul class="listview upgrade_choice">
-          ${cards.map(
-            (
-              card,
-            ) => html`<li class=${availability('fitUpgrade', target(card.id)) === 'enabled' ? 'choice' : 'choice choice_disabled'} data-preview=${`upgrade·${card.id}`} data-preview-group=${type}>
-              ${actionButton(
-                'fitUpgrade',
-                target(card.id),
-                { className: 'choice_pick' },
-                html`<span class="choice_title"><span class=${`stockupgrade_${card.id}${cardInStock(entry.squad, card.id, type) ? '' : ' out_of_stock'}`}>${cardName(card.name)}</span>${marks({ unique: !!card.unique, unreleased: card.unreleased })}</span>
-                  <span class="choice_text">${cardRich(local(card.description, global_lang), false)}</span>
-                  <span class="cost_badge">${card.cost}</span>`,
-              )}
-              <button type="button" class="icon_button" aria-label="Card" @click=${() => global_showCard(type, card.id, 'upgrade')}>${faIcon('image')}</button>
-            </li>`,
-          )}
-        </ul>
-      </div>`,
-    page,
+  // One listener for every row: a card's pick fits it, its picture button shows it.
+  const onRowClick = (e: Event) => {
+    const button = (e.target as Element).closest('button');
+    const cardId = button?.closest<HTMLElement>('li[data-card]')?.dataset.card;
+    if (!button || !cardId) return;
+    if (button.classList.contains('choice_pick')) performAction('fitUpgrade', target(cardId));
+    else if (button.classList.contains('choice_card')) global_showCard(type, cardId, 'upgrade');
+  };
+  const list = document.createElement('ul');
+  list.className = 'listview upgrade_choice';
+  list.addEventListener('click', onRowClick);
+  list.append(
+    ...cards.map((card) =>
+      choiceRow(type, card, !gate('fitUpgrade', target(card.id)).disabled, cardInStock(entry.squad, card.id, type)),
+    ),
   );
-  showPage(id);
+  const content = document.createElement('div');
+  content.className = 'page_content';
+  content.append(list);
+  page.append(chooserHeader(type, title), content);
+  showPage(id, { overlay: true });
 }

@@ -128,8 +128,8 @@ function step(v: Viewer, direction: 'previous' | 'next'): void {
   draw(v);
 }
 
-/** Opens the viewer on a card, browsing in the group's list; an empty group takes the slot type holding the id. */
-export function global_showCard(group: string, id: string, kind: string): void {
+/** The viewer's state for a card of a group: an empty group takes the slot type holding the id. */
+function viewerFor(group: string, id: string, kind: string): Omit<Viewer, 'host'> {
   const at = group.indexOf('·');
   let browseGroup = at >= 0 ? group.slice(0, at) : group;
   let slotGroup = at >= 0 ? group.slice(at + 1) : group;
@@ -140,9 +140,7 @@ export function global_showCard(group: string, id: string, kind: string): void {
   const entryKind = splitEntry(id).kind;
   const cid = splitEntry(id).id;
   const shownKind = entryKind ?? (kind || (isSlotType(slotGroup) ? 'upgrade' : kind));
-  const host = document.createElement('div');
-  host.className = 'card_viewer';
-  const v: Viewer = {
+  return {
     browseGroup,
     slotGroup,
     baseKind: shownKind,
@@ -150,8 +148,31 @@ export function global_showCard(group: string, id: string, kind: string): void {
     cid,
     tap: viewerTap(slotGroup, cid, shownKind),
     showingRef: false,
-    host,
   };
+}
+
+/**
+ * The side pane's preview of the row pointed at: the card already shown there is left as it is, so that a pointer
+ * moving over a row's parts, or a page changing under a resting pointer, draws nothing again.
+ */
+export function previewCard(group: string, id: string, kind: string): void {
+  const wanted = viewerFor(group, id, kind);
+  const shown = active;
+  const same =
+    shown?.host.isConnected &&
+    shown.host.parentElement?.id === CARD_AREA_ID &&
+    shown.browseGroup === wanted.browseGroup &&
+    shown.kind === wanted.kind &&
+    shown.cid === wanted.cid &&
+    !shown.showingRef;
+  if (!same) global_showCard(group, id, kind);
+}
+
+/** Opens the viewer on a card, browsing in the group's list; an empty group takes the slot type holding the id. */
+export function global_showCard(group: string, id: string, kind: string): void {
+  const host = document.createElement('div');
+  host.className = 'card_viewer';
+  const v: Viewer = { ...viewerFor(group, id, kind), host };
   onSwipe(host, (direction) => {
     ignoreTapsUntil = performance.now() + 400;
     step(v, direction === 'right' ? 'previous' : 'next');

@@ -1,0 +1,84 @@
+/**
+ * The header and the rows of the upgrade chooser. Each is made once per language and placed in each chooser of its
+ * type, a row taking the state of that opening (offered or not, in stock or not). Only one chooser is open at a time,
+ * and the one left is discarded: its header and rows move on to the next.
+ */
+import type { SlotType, UpgradeRecord } from '../../cards/types';
+import { global_lang, local } from '../../core/lang';
+import { cardName, cleanedText } from './cardText';
+
+const made = new Map<string, HTMLLIElement>();
+const headers = new Map<string, HTMLElement>();
+
+/** An element with a class and what it holds; a row is made of these alone, so that its copy has no other nodes. */
+function el(tag: string, className: string, ...content: Array<Node | string>): HTMLElement {
+  const e = document.createElement(tag);
+  if (className) e.className = className;
+  e.append(...content);
+  return e;
+}
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** The chooser's header: the slot type's symbol and name, and the back button. */
+export function chooserHeader(type: SlotType, title: string): HTMLElement {
+  const key = `${global_lang}|${type}`;
+  let header = headers.get(key);
+  if (!header) {
+    const svg = document.createElementNS(SVG, 'svg');
+    svg.setAttribute('class', `icon icon_${type}`);
+    svg.setAttribute('viewBox', '0 0 32 32');
+    svg.setAttribute('aria-hidden', 'true');
+    const use = document.createElementNS(SVG, 'use');
+    use.setAttribute('href', `img/symbols.svg#${type}`);
+    svg.append(use);
+    const back = el('button', 'icon_button back_button', el('i', 'fa-solid fa-arrow-left'));
+    back.setAttribute('type', 'button');
+    back.dataset.action = 'back';
+    back.setAttribute('aria-label', 'Back');
+    back.firstElementChild?.setAttribute('aria-hidden', 'true');
+    header = el('header', 'page_header', el('span', 'header_symbol', svg), el('h1', '', title), back);
+    headers.set(key, header);
+  }
+  return header;
+}
+
+function madeRow(type: SlotType, card: UpgradeRecord): HTMLLIElement {
+  const key = `${global_lang}|${type}|${card.id}`;
+  let row = made.get(key);
+  if (!row) {
+    const title = el('span', 'choice_title', el('span', `stockupgrade_${card.id}`, cardName(card.name)));
+    if (card.unique) title.append(Object.assign(el('span', 'mark_unique', '●'), { title: 'unique' }));
+    if (card.unreleased) title.append(Object.assign(el('span', 'mark_unreleased', '✱'), { title: 'unreleased' }));
+    const text = el('span', 'choice_text', cleanedText(local(card.description, global_lang), false).cloneNode(true));
+    const pick = el('button', 'choice_pick', title, text, el('span', 'cost_badge', card.cost)) as HTMLButtonElement;
+    pick.setAttribute('type', 'button');
+    pick.setAttribute('aria-disabled', 'false');
+    pick.dataset.actionName = 'fitUpgrade';
+    const picture = el('button', 'icon_button choice_card', el('i', 'fa-solid fa-image'));
+    picture.setAttribute('type', 'button');
+    picture.setAttribute('aria-label', 'Card');
+    picture.firstElementChild?.setAttribute('aria-hidden', 'true');
+    row = el('li', '', pick, picture) as HTMLLIElement;
+    row.dataset.card = card.id;
+    row.dataset.preview = `upgrade·${card.id}`;
+    row.dataset.previewGroup = type;
+    made.set(key, row);
+  }
+  return row;
+}
+
+/** The card's row for this opening: greyed and not reacting when not offered, its name marked when not in stock. */
+export function choiceRow(type: SlotType, card: UpgradeRecord, offered: boolean, inStock: boolean): HTMLLIElement {
+  const row = madeRow(type, card);
+  const classes = offered ? 'choice' : 'choice choice_disabled';
+  if (row.className !== classes) row.className = classes;
+  const pick = row.firstElementChild as HTMLButtonElement;
+  if (pick.disabled === offered) {
+    pick.disabled = !offered;
+    pick.setAttribute('aria-disabled', offered ? 'false' : 'true');
+  }
+  const name = pick.firstElementChild?.firstElementChild;
+  if (name && name.classList.contains('out_of_stock') === inStock) name.classList.toggle('out_of_stock', !inStock);
+  return row;
+}

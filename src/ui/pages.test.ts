@@ -1,0 +1,50 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshState } from '../testing/setup';
+import { backButtonHandler } from './back';
+import { currentPageId, ensurePage, onShow, showPage, startPages } from './pages';
+
+const frame = () => vi.advanceTimersByTime(20);
+const page = (id: string) => document.getElementById(id) as HTMLElement;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  freshState({ platform: true });
+  document.body.innerHTML = '<div id="pages"></div>';
+  for (const id of ['home', 'list', 'page_10', 'page_upgrade_10_0_1_elite']) ensurePage(id);
+  startPages(document, window, () => {}, false);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('an overlay page', () => {
+  it('covers the page beneath, which stays shown as it was and is not shown again by Back', () => {
+    showPage('list');
+    showPage('page_10');
+    const slot = page('page_10').appendChild(document.createElement('button'));
+    slot.focus();
+    const shown: string[] = [];
+    onShow((id) => shown.push(id));
+    showPage('page_upgrade_10_0_1_elite', { overlay: true });
+    frame();
+    expect(currentPageId()).toBe('page_upgrade_10_0_1_elite');
+    expect([page('page_10').hidden, page('page_10').className]).toEqual([false, 'page page_beneath_overlay']);
+    expect(page('list').hidden).toBe(true);
+    expect(page('page_upgrade_10_0_1_elite').getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(page('page_upgrade_10_0_1_elite'));
+    // The focus that lands beneath goes back to the overlay.
+    slot.focus();
+    expect(document.activeElement).toBe(page('page_upgrade_10_0_1_elite'));
+
+    backButtonHandler();
+    frame();
+    expect(currentPageId()).toBe('page_10');
+    expect([page('page_10').hidden, page('page_10').className]).toEqual([false, 'page page_active']);
+    expect(shown).toEqual(['page_upgrade_10_0_1_elite']);
+    // The chooser is discarded, and the slot that opened it has the focus again.
+    expect(document.getElementById('page_upgrade_10_0_1_elite')).toBeNull();
+    expect(document.activeElement).toBe(slot);
+    backButtonHandler();
+    expect(currentPageId()).toBe('list');
+    expect([page('list').hidden, page('page_10').hidden]).toEqual([false, true]);
+  });
+});
