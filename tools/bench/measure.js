@@ -49,9 +49,10 @@ export async function startBench({ pages = {} } = {}) {
 
 /**
  * A fresh context (empty store but for `store`) at a viewport. Service workers are kept out: each run is a first
- * visit, and an install in the background would compete with the figures.
+ * visit, and an install in the background would compete with the figures. `probe: false` leaves out the probe (and
+ * its frame on every vsync) for a benchmark that watches frames its own way.
  */
-export async function newContext(browser, viewport, store = {}) {
+export async function newContext(browser, viewport, store = {}, { probe = true } = {}) {
   const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
   await context.addInitScript(
     (values) => {
@@ -61,7 +62,7 @@ export async function newContext(browser, viewport, store = {}) {
     },
     { CVQ_LASTVERSION: newestVersion(), ...store },
   );
-  await context.addInitScript(installProbe);
+  if (probe) await context.addInitScript(installProbe);
   context.on('page', (page) => void closeSignInReminders(page));
   return context;
 }

@@ -39,7 +39,7 @@ function keystrokes(words) {
  * Notes each key's time stamp, and for each frame the text whose result the list shows (`data-query`) once the frame
  * is painted. A frame ends before the next task: a zero timeout, or a key when keys come faster than timeouts run (the
  * key is read before the page handles it); so a frame's noted end is never early. Frames are watched from a key until
- * one shows the latest key's text.
+ * one shows the latest key's text, so that an idle page renders no frames it would not otherwise.
  */
 function watchFrames(texts) {
   const w = /** @type {any} */ (window);
@@ -136,7 +136,7 @@ async function openSearch(context, base) {
 const bench = await startBench({ pages: { [STATIC_PATH]: staticPage } });
 try {
   for (const viewport of viewports) {
-    const context = await newContext(bench.browser, viewport);
+    const context = await newContext(bench.browser, viewport, {}, { probe: false });
     for (const fast of [false, true]) {
       const pace = fast ? 'typed as fast as the driver sends keys' : `typed at ${1000 / KEY_INTERVAL_MS} keys a second`;
       for (const { name, open } of [
