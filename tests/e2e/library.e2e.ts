@@ -154,6 +154,17 @@ describe.each(sizes)('the card library on a %s', (name, viewport) => {
     await page.keyboard.type('the');
     await expect.poll(() => results.getAttribute('data-query')).toBe('the');
     expect(await results.locator('> li').count()).toBeLessThan(60);
+    // One scroll to the end: the rows measured there change the length ahead, and the last rows still come into view.
+    await page.locator('#search_all').evaluate((dialog) => dialog.scrollTo(0, dialog.scrollHeight));
+    const lastRowInView = () =>
+      page.locator('#search_all').evaluate((dialog) => {
+        const list = dialog.querySelector('#search-all-results') as Element;
+        const last = list.lastElementChild?.getBoundingClientRect();
+        const view = dialog.getBoundingClientRect();
+        const ends = getComputedStyle(list).paddingBottom === '0px';
+        return ends && !!last && last.top >= view.top && last.bottom <= view.bottom + 1;
+      });
+    await expect.poll(lastRowInView).toBe(true);
     // Rows measured on the way change the length ahead, so the end is reached as a player reaches it: by scrolling on.
     const scrollToEnd = () =>
       page.locator('#search_all').evaluate((dialog) => {

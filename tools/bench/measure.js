@@ -25,8 +25,12 @@ function chromiumPath() {
   return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
-export async function startBench() {
+/** The server of the build, with `pages` (path to markup) served beside it: the static pages a benchmark compares with. */
+export async function startBench({ pages = {} } = {}) {
   const server = buildServer({ root: appRoot });
+  for (const [path, markup] of Object.entries(pages)) {
+    server.get(path, async (_req, reply) => reply.type('text/html').send(markup));
+  }
   const base = await server.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -45,9 +49,10 @@ export async function startBench() {
 
 /**
  * A fresh context (empty store but for `store`) at a viewport. Service workers are kept out: each run is a first
- * visit, and an install in the background would compete with the figures.
+ * visit, and an install in the background would compete with the figures. `probe: false` leaves out the probe (and
+ * its frame on every vsync) for a benchmark that watches frames its own way.
  */
-export async function newContext(browser, viewport, store = {}) {
+export async function newContext(browser, viewport, store = {}, { probe = true } = {}) {
   const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
   await context.addInitScript(
     (values) => {
@@ -57,8 +62,20 @@ export async function newContext(browser, viewport, store = {}) {
     },
     { CVQ_LASTVERSION: newestVersion(), ...store },
   );
-  await context.addInitScript(installProbe);
+  if (probe) await context.addInitScript(installProbe);
+  context.on('page', (page) => void closeSignInReminders(page));
   return context;
+}
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const signInReminder = new RegExp(Object.values(data('texts').no_user_logged).map(escapeRegExp).join('|'));
+
+/** The browser builds alert a signed-out player at every start; the alert is closed whenever it stands in the way. */
+async function closeSignInReminders(page) {
+  const reminder = page
+    .locator('dialog.notice_dialog[open]')
+    .filter({ has: page.locator('p', { hasText: signInReminder }) });
+  await page.addLocatorHandler(reminder, () => reminder.locator('button').click());
 }
 
 export async function slowCpu(context, page, rate = 4) {

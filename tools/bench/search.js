@@ -2,20 +2,13 @@
 // every card of the tables, with the CPU slowed four times; beside a static page whose keystrokes change nothing but
 // the box. Typed at a quick typist's pace, then as fast as the driver sends keys, where a key counts as shown by the
 // first frame that shows its result or a later key's.
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { buildServer } from '../../server/dist/server/src/app.js';
+import { data, median, newContext, sizeName, slowCpu, startBench, viewports } from './measure.js';
 
 const WORDS = ['target', 'attack', 'stress', 'shield', 'focus token'];
 /** A quick typist: ten keys a second. */
 const KEY_INTERVAL_MS = 100;
-const sorted = (xs) => [...xs].sort((a, b) => a - b);
-const median = (xs) => sorted(xs)[Math.floor(xs.length / 2)];
-const p90 = (xs) => sorted(xs)[Math.floor(xs.length * 0.9)];
-const chromiumPath = () =>
-  process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-const data = (name) => JSON.parse(readFileSync(new URL(`../../data/${name}.json`, import.meta.url), 'utf8'));
+const STATIC_PATH = '/bench-static-search.html';
+const p90 = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.9)];
 
 const cardCount = ['pilots', 'upgrades'].reduce(
   (n, table) => n + Object.values(data(table)).reduce((m, list) => m + list.length, 0),
@@ -98,6 +91,7 @@ function latencies(keyTimes, frames, texts) {
   });
 }
 
+/** Types the words and resolves each key's time, with the text in the box after it. */
 async function typeAndTime(page, words, fast) {
   const { keys, texts } = keystrokes(words);
   await page.evaluate(watchFrames, texts);
@@ -110,15 +104,18 @@ async function typeAndTime(page, words, fast) {
     const w = /** @type {any} */ (window);
     return { keyTimes: w.keyTimes, frames: w.frames };
   });
-  return latencies(keyTimes, frames, texts);
+  return latencies(keyTimes, frames, texts).map((time, i) => ({ time, text: texts[i] }));
 }
 
-const figures = (xs) =>
-  `median ${median(xs).toFixed(1)} ms, 90th percentile ${p90(xs).toFixed(1)} ms, worst ${Math.max(...xs).toFixed(1)} ms over ${xs.length} keys`;
+function figures(keys) {
+  const times = keys.map((k) => k.time);
+  const worst = keys.reduce((a, b) => (b.time > a.time ? b : a));
+  return `median ${median(times).toFixed(1)} ms, 90th percentile ${p90(times).toFixed(1)} ms, worst ${worst.time.toFixed(1)} ms (to "${worst.text}") over ${times.length} keys`;
+}
 
 async function openStatic(context, base) {
   const page = await context.newPage();
-  await page.goto(`${base}/bench-static-search.html`);
+  await page.goto(`${base}${STATIC_PATH}`);
   await page.focus('#search-all-input');
   return page;
 }
@@ -136,39 +133,26 @@ async function openSearch(context, base) {
   return page;
 }
 
-const server = buildServer({ root: process.env.BENCH_ROOT ?? 'dist/web' });
-server.get('/bench-static-search.html', async (_req, reply) => reply.type('text/html').send(staticPage));
-const base = await server.listen({ port: 0, host: '127.0.0.1' });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking'],
-});
+const bench = await startBench({ pages: { [STATIC_PATH]: staticPage } });
 try {
-  for (const viewport of [
-    { width: 360, height: 640 },
-    { width: 1280, height: 800 },
-  ]) {
-    const context = await browser.newContext({ viewport });
-    await context.addInitScript((v) => localStorage.setItem('CVQ_LASTVERSION', v), data('changelog').es[0].version);
-    const size = `${viewport.width}x${viewport.height}`;
+  for (const viewport of viewports) {
+    const context = await newContext(bench.browser, viewport, {}, { probe: false });
     for (const fast of [false, true]) {
       const pace = fast ? 'typed as fast as the driver sends keys' : `typed at ${1000 / KEY_INTERVAL_MS} keys a second`;
       for (const { name, open } of [
         { name: 'static page', open: openStatic },
         { name: 'search', open: openSearch },
       ]) {
-        const page = await open(context, base);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        const times = await typeAndTime(page, WORDS, fast);
+        const page = await open(context, bench.base);
+        await slowCpu(context, page);
+        const keys = await typeAndTime(page, WORDS, fast);
         const over = name === 'search' ? ` over ${cardCount} cards (budget 33 ms, 4x CPU slowdown)` : '';
-        console.log(`${name} keystroke at ${size}, ${pace}${over}: ${figures(times)}`);
+        console.log(`${name} keystroke at ${sizeName(viewport)}, ${pace}${over}: ${figures(keys)}`);
         await page.close();
       }
     }
     await context.close();
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await bench.close();
 }

@@ -6,9 +6,11 @@
 
 /** Stands for a row never shown until some are measured. */
 const FIRST_GUESS = 64;
-/** A keystroke attaches only the rows in view; idle time adds a screen above and below for scrolling. */
-const NEAR_MARGIN = 0;
+/** Idle time widens the window by this part of a screen at a time, up to a screen above and below. */
+const WIDEN_STEP = 0.25;
 const FAR_MARGIN = 1;
+/** Scrolled this close to the end, the view stays at the end while rows are measured. */
+const END_SLACK = 4;
 
 const whenIdle = (work: () => void): (() => void) => {
   if ('requestIdleCallback' in window) {
@@ -24,7 +26,7 @@ export class RowWindow {
   private heights = new WeakMap<HTMLElement, number>();
   private measuredTotal = 0;
   private measuredCount = 0;
-  /** The lowest row measured: rows not yet shown are counted as this low, so a keystroke attaches no more than fill. */
+  /** The lowest row measured: counting the rows not yet shown this low fills the view for certain. */
   private lowest: number;
   /** Where the attached rows should reach, from the list's top. */
   private reach = 0;
@@ -32,10 +34,16 @@ export class RowWindow {
   private end = 0;
   private before = 0;
   private width = 0;
-  /** Where the list starts inside the scroller and how far the scroller is scrolled, as last laid out. */
+  /** Where the list starts in the scroller's content, how much of the scroller can show and how far it is scrolled. */
   private listTop = 0;
+  private view = window.innerHeight;
   private scrollTop = 0;
-  private margin = NEAR_MARGIN;
+  /** The view is at the list's end: it is kept there as the rows shown there are measured. */
+  private atEnd = false;
+  /** The scroller's height as last laid out. */
+  private shownHeight = Number.POSITIVE_INFINITY;
+  /** How far beyond the view the window reaches, in screens. */
+  private margin = 0;
   private cancelWiden = () => {};
   private readonly sizes = new ResizeObserver((entries) => this.measured(entries));
 
@@ -47,55 +55,95 @@ export class RowWindow {
   ) {
     this.lowest = leastRow;
     this.sizes.observe(list);
+    this.sizes.observe(scroller);
     scroller.addEventListener('scroll', () => this.scrolled(), { passive: true });
   }
 
   /** Shows these rows in this order, from where the scroller stands; nothing is read from the layout. */
   show(rows: HTMLElement[]): void {
     this.rows = rows;
-    this.margin = NEAR_MARGIN;
+    this.margin = 0;
+    this.atEnd = false;
     this.cancelWiden();
     this.place();
-    if (rows.length > 0) this.cancelWiden = whenIdle(() => this.widen());
+    this.widenLater();
   }
 
-  private widen(): void {
-    this.margin = FAR_MARGIN;
-    this.place();
+  /** One small step at a time, so that a key never waits long behind it. */
+  private widenLater(): void {
+    if (this.rows.length === 0 || this.margin >= FAR_MARGIN) return;
+    this.cancelWiden = whenIdle(() => {
+      this.margin = Math.min(FAR_MARGIN, this.margin + WIDEN_STEP);
+      if (this.atEnd) this.placeAtEnd();
+      else this.place();
+      this.widenLater();
+    });
   }
 
   private scrolled(): void {
-    this.scrollTop = this.scroller.scrollTop;
-    this.place();
+    const { scrollTop, scrollHeight, clientHeight } = this.scroller;
+    // Scrolling on from the end (as the window does to keep it in view) stays at the end; scrolling back leaves it.
+    // The end is where the player saw it, though rows placed since may have lengthened the list.
+    const onward = this.atEnd && scrollTop >= this.scrollTop;
+    const end = Math.min(scrollHeight, this.shownHeight);
+    this.scrollTop = scrollTop;
+    this.atEnd = this.rows.length > 0 && (onward || scrollTop + clientHeight >= end - END_SLACK);
+    if (this.atEnd) this.placeAtEnd();
+    else this.place();
   }
 
   private guess(): number {
     return this.measuredCount > 0 ? this.measuredTotal / this.measuredCount : FIRST_GUESS;
   }
 
-  private place(): void {
-    const view = window.innerHeight;
-    const top = this.scrollTop - this.listTop - view * this.margin;
-    const bottom = this.scrollTop - this.listTop + view * (1 + this.margin);
+  private height(row: HTMLElement, unknown: number): number {
+    return this.heights.get(row) ?? unknown;
+  }
+
+  /**
+   * Attaches the rows from the scroller's position down to the view's end and the margin. Rows not yet measured are
+   * counted at the average height, or at the lowest when `fill` must leave no gap.
+   */
+  private place(fill = false): void {
+    const margin = this.view * this.margin;
+    const top = this.scrollTop - this.listTop - margin;
+    const bottom = this.scrollTop - this.listTop + this.view + margin;
     const guess = this.guess();
+    const unknown = fill ? this.lowest : guess;
     let y = 0;
     let start = 0;
-    while (start < this.rows.length && y + (this.heights.get(this.rows[start]) ?? guess) <= top) {
-      y += this.heights.get(this.rows[start]) ?? guess;
+    while (start < this.rows.length && y + this.height(this.rows[start], guess) <= top) {
+      y += this.height(this.rows[start], guess);
       start++;
     }
     const before = y;
     let end = start;
     while (end < this.rows.length && y < bottom) {
-      y += this.heights.get(this.rows[end]) ?? this.lowest;
+      y += this.height(this.rows[end], unknown);
       end++;
     }
+    this.apply(start, end, before, bottom);
+  }
+
+  /** Attaches the last rows, enough to fill the view and the margin above it. */
+  private placeAtEnd(): void {
+    const guess = this.guess();
+    const want = this.view * (1 + this.margin);
+    let start = this.rows.length;
+    for (let y = 0; start > 0 && y < want; ) y += this.height(this.rows[--start], this.lowest);
+    let before = 0;
+    for (let i = 0; i < start; i++) before += this.height(this.rows[i], guess);
+    this.apply(start, this.rows.length, before, Number.POSITIVE_INFINITY);
+  }
+
+  private apply(start: number, end: number, before: number, reach: number): void {
+    const guess = this.guess();
     let after = 0;
-    for (let i = end; i < this.rows.length; i++) after += this.heights.get(this.rows[i]) ?? guess;
+    for (let i = end; i < this.rows.length; i++) after += this.height(this.rows[i], guess);
     this.start = start;
     this.end = end;
     this.before = before;
-    this.reach = bottom;
+    this.reach = reach;
     this.attach(this.rows.slice(start, end));
     this.list.style.paddingTop = before > 0 ? `${before}px` : '';
     this.list.style.paddingBottom = after > 0 ? `${after}px` : '';
@@ -118,13 +166,24 @@ export class RowWindow {
     });
   }
 
+  /** Where the list stands in the scroller, and how much of it the scroller can show at most. */
+  private measureView(): void {
+    const box = this.scroller.getBoundingClientRect();
+    const most = Number.parseFloat(getComputedStyle(this.scroller).maxHeight);
+    const room = window.innerHeight - Math.max(0, box.top);
+    this.view = Number.isFinite(most) ? Math.min(most, room) : room;
+    this.listTop = this.list.getBoundingClientRect().top - box.top + this.scroller.scrollTop;
+    this.shownHeight = this.scroller.scrollHeight;
+  }
+
   /** Runs after layout, so reading positions here forces nothing. */
   private measured(entries: ResizeObserverEntry[]): void {
+    let changed = false;
     for (const entry of entries) {
       const el = entry.target as HTMLElement;
       const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+      if (el === this.scroller) continue;
       if (el === this.list) {
-        this.listTop = this.list.offsetTop;
         const width = entry.borderBoxSize[0]?.inlineSize ?? entry.contentRect.width;
         // Rows of another width wrap otherwise: what was measured no longer holds.
         if (width !== this.width) {
@@ -138,15 +197,22 @@ export class RowWindow {
       }
       if (el.parentElement !== this.list || height === 0) continue;
       const known = this.heights.get(el);
+      if (known === height) continue;
       if (known === undefined) this.measuredCount++;
       this.lowest = this.measuredCount === 1 ? height : Math.min(this.lowest, height);
       this.measuredTotal += height - (known ?? 0);
       this.heights.set(el, height);
+      changed = true;
     }
-    if (this.short()) this.place();
+    this.measureView();
+    if (this.atEnd && changed) {
+      // The rows above were counted by estimate: the end stays in view however the length changes.
+      this.placeAtEnd();
+      this.scroller.scrollTop = this.scroller.scrollHeight;
+    } else if (this.short()) this.place(true);
   }
 
-  /** A row lower than any measured before leaves the view unfilled: more are attached before the frame is painted. */
+  /** The rows attached fall short of the view's end: more are attached before the frame is painted. */
   private short(): boolean {
     if (this.end >= this.rows.length) return false;
     let y = this.before;

@@ -25,13 +25,14 @@ function rowTemplate(row: SearchRow) {
     row.kind === 'pilot'
       ? global_pilots[row.group as Faction]?.find((p) => p.id === row.id)
       : global_upgrades[row.group as SlotType]?.find((u) => u.id === row.id);
+  // A ship's picture loads once its row is first shown, not for every card when the rows are made.
   const icon =
     row.kind === 'pilot' && card && 'ship' in card
-      ? html`<img class="ship_symbol" src=${`img/ships/${card.group ?? card.ship}.png`} alt="" width="24" height="24" />`
+      ? html`<img class="ship_symbol" src=${`img/ships/${card.group ?? card.ship}.png`} alt="" width="24" height="24" loading="lazy" />`
       : sym(row.group);
   return html`<li class="library_row search_row">
     <button type="button" class="library_open" @click=${() => global_showCard(row.group, row.id, row.kind)}>
-      <span class="library_title">${icon}<span class="library_name">${cardName(card?.name)}</span></span>
+      <span class="library_title">${icon}${cardName(card?.name)}</span>
       <span class="library_text search_text">${cardRich(local(card?.description, global_lang), false)}</span>
     </button>
   </li>`;
