@@ -78,3 +78,26 @@ describe('a fitted card', () => {
     );
   });
 });
+
+describe('an entry header', () => {
+  it('says whether the rows below it are shown, after a tap on it and after the collapse button', async () => {
+    freshState({ platform: true });
+    const squad = new Squad('alliance');
+    const page = document.createElement('section');
+    page.innerHTML = `<div id="main_${squad.id}"></div>`;
+    document.body.replaceChildren(page);
+    const view = new EditorView(squad, page, noActions);
+    squad.attachView(view);
+    const entry = squad.addPilot(pilotById('alliance', 'corvane_cadet')!);
+    await Promise.resolve();
+    const state = () => [
+      page.querySelector('.entry_header')?.getAttribute('aria-expanded'),
+      page.querySelector<HTMLElement>('.entry_rows')?.hidden,
+    ];
+    expect(state()).toEqual(['true', false]);
+    view.toggleRows(entry);
+    expect(state()).toEqual(['false', true]);
+    view.setCollapsed(false);
+    expect(state()).toEqual(['true', false]);
+  });
+});
