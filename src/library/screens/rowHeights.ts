@@ -34,6 +34,7 @@ export class RowHeights {
     this.twin = document.createElement(list.tagName);
     this.twin.className = list.className;
     this.twin.setAttribute('aria-hidden', 'true');
+    this.twin.inert = true;
     this.twin.style.cssText = 'height:0;margin:0;padding:0;overflow:hidden;visibility:hidden';
     // A last item of its own keeps the rows measured as they stand between others.
     this.twin.append(document.createElement('li'));
