@@ -41,7 +41,7 @@ export function library_choose_dials(choice: Faction): void {
     global_ship_list[choice].map(
       (
         ship,
-      ) => html`<li><button type="button" class="dial_ship" data-ship=${ship} @click=${() => zone.append(dialBox(choice, ship, size))}>
+      ) => html`<li><button type="button" class="row_button dial_ship" data-ship=${ship} @click=${() => zone.append(dialBox(choice, ship, size))}>
         <img class="ship_symbol" src=${`img/ships/${ship}.png`} alt="" width="28" height="28" />
         <span>${local(shipByKey(ship)?.name, global_lang) || ship}</span>
       </button></li>`,

@@ -51,6 +51,7 @@ function ensureRows(list: HTMLElement): void {
   const elements = made.querySelectorAll<HTMLElement>(':scope > li');
   rowElements = new Map(rows.map((r, i) => [r, elements[i]]));
   rowWindow?.show([]);
+  rowWindow?.prepare([...elements]);
   list.dataset.ready = 'true';
   rowsLang = global_lang;
 }
