@@ -3,7 +3,7 @@ import { installCardTables } from '../cards/tables';
 import { setLang } from '../core/lang';
 import { fixtureTables, lt, pilot, upgrade } from '../testing/fixture';
 import { realState } from '../testing/realTables';
-import { search_all, searchResults } from './search';
+import { search_all, searchIndex, searchResults } from './search';
 
 function searchTables() {
   const tables = fixtureTables();
@@ -80,6 +80,24 @@ describe('card search over the shipped tables', () => {
     const rows = search_all('blockades');
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => r.kind === 'pilot')).toBe(true);
+  });
+
+  it.each([
+    ['tar'],
+    ['focus token'],
+    ['e'],
+    [''],
+    ['at range 1'],
+    ['zzz'],
+    // A name's end and its text's start are never one match.
+    ['\nat'],
+  ])('finds exactly the cards whose name or text holds %j', (q) => {
+    realState();
+    const index = searchIndex();
+    const expected = [...index.pilots, ...index.upgrades]
+      .filter((e) => e.name.includes(q) || e.description.includes(q))
+      .map((e) => e.row);
+    expect(search_all(q)).toEqual(expected);
   });
 
   it('answers each text as typed the same as asked alone, whatever was asked before', () => {

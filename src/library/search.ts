@@ -25,9 +25,18 @@ interface Prepared {
 interface SearchIndex {
   pilots: Prepared[];
   upgrades: Prepared[];
+  /** Pilots then upgrades. */
+  cards: Prepared[];
+  /** Every card's name and text, pilots then upgrades, one after another: a first search runs through it natively. */
+  text: string;
+  /** Where each card's part of `text` starts, and where the text ends. */
+  starts: number[];
   /** The latest answers over pilots then upgrades, by query, the most recently asked last. */
   answers: Map<string, Prepared[]>;
 }
+
+/** Stands between names and texts in the joined text; a query holding it is compared card by card. */
+const JOIN = '\n';
 
 /** Fewer characters than this find nothing. */
 export const SEARCH_MIN_LENGTH = 3;
@@ -52,25 +61,57 @@ export function searchIndex(lang: Lang = global_lang): SearchIndex {
   }
   let index = byLang.get(lang);
   if (!index) {
-    index = {
-      pilots: global_factions.flatMap((faction) =>
-        (global_pilots[faction] ?? []).map((p) =>
-          prepare({ group: faction, id: p.id, kind: 'pilot' }, p.name?.[lang], p.description?.[lang]),
-        ),
+    const pilots = global_factions.flatMap((faction) =>
+      (global_pilots[faction] ?? []).map((p) =>
+        prepare({ group: faction, id: p.id, kind: 'pilot' }, p.name?.[lang], p.description?.[lang]),
       ),
-      upgrades: global_availableUpgrades.flatMap((type) =>
-        (global_upgrades[type] ?? []).map((u) =>
-          prepare({ group: type, id: u.id, kind: 'upgrade' }, u.name?.[lang], u.description?.[lang]),
-        ),
+    );
+    const upgrades = global_availableUpgrades.flatMap((type) =>
+      (global_upgrades[type] ?? []).map((u) =>
+        prepare({ group: type, id: u.id, kind: 'upgrade' }, u.name?.[lang], u.description?.[lang]),
       ),
-      answers: new Map(),
-    };
+    );
+    const cards = [...pilots, ...upgrades];
+    const parts = cards.map((e) => `${e.name}${JOIN}${e.description}${JOIN}`);
+    const starts: number[] = [];
+    let at = 0;
+    for (const part of parts) {
+      starts.push(at);
+      at += part.length;
+    }
+    starts.push(at);
+    index = { pilots, upgrades, cards, text: parts.join(''), starts, answers: new Map() };
     byLang.set(lang, index);
   }
   return index;
 }
 
 const matches = (e: Prepared, q: string) => e.name.includes(q) || e.description.includes(q);
+
+/** The card whose part of the joined text holds this position. */
+function cardAt(starts: number[], position: number): number {
+  let low = 0;
+  let high = starts.length - 2;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (starts[mid] <= position) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+/** Every card that holds q, found by running through the joined text from one card's match to the next card. */
+function scan(index: SearchIndex, q: string): Prepared[] {
+  const { cards } = index;
+  if (q === '' || q.includes(JOIN)) return cards.filter((e) => matches(e, q));
+  const found: Prepared[] = [];
+  for (let at = index.text.indexOf(q); at >= 0; ) {
+    const card = cardAt(index.starts, at);
+    found.push(cards[card]);
+    at = index.text.indexOf(q, index.starts[card + 1]);
+  }
+  return found;
+}
 
 /** Every card that matches q also matches any part of q, so the smallest answer to a part of q holds all of q's cards. */
 function matchingCards(index: SearchIndex, q: string): Prepared[] {
@@ -81,7 +122,7 @@ function matchingCards(index: SearchIndex, q: string): Prepared[] {
     for (const [earlier, answer] of index.answers) {
       if ((!from || answer.length < from.length) && q.includes(earlier)) from = answer;
     }
-    cards = (from ?? [...index.pilots, ...index.upgrades]).filter((e) => matches(e, q));
+    cards = from ? from.filter((e) => matches(e, q)) : scan(index, q);
     if (index.answers.size >= ANSWERS_KEPT) index.answers.delete(index.answers.keys().next().value as string);
   }
   index.answers.set(q, cards);

@@ -42,7 +42,7 @@ function rowTemplate(row: SearchRow) {
 function ensureRows(list: HTMLElement): void {
   if (rowsLang === global_lang) return;
   const index = searchIndex();
-  const rows = [...index.pilots, ...index.upgrades].map((e) => e.row);
+  const rows = index.cards.map((e) => e.row);
   const made = document.createElement('ul');
   render(
     rows.map((r) => rowTemplate(r)),
