@@ -4,6 +4,7 @@ import { cardTablesReady } from '../../cards/load';
 import { addLabel, loadLabels, removeLabel } from '../../records/labels';
 import type { StoredSquad } from '../../records/record';
 import { global_savedSquadrons, putSavedSquad } from '../../records/squads';
+import { storedSquad } from '../../testing/fixture';
 import { freshState } from '../../testing/setup';
 import { ensurePage, showPage, startPages } from '../../ui/pages';
 import * as list from '../list';
@@ -143,22 +144,8 @@ describe('entries rewritten for the squads that a filter or a search brings', ()
 });
 
 describe('squads written elsewhere while the list is shown', () => {
-  const squad = (name: string, extra: Partial<StoredSquad> = {}): StoredSquad => ({
-    faction: 'empire',
-    name,
-    desc: '',
-    cost: 1,
-    maxPoints: 100,
-    favorite: true,
-    victories: 0,
-    draws: 0,
-    defeats: 0,
-    obstacles: {},
-    damageDeck: '',
-    pilots: [],
-    labels: ['league'],
-    ...extra,
-  });
+  const squad = (name: string, extra: Partial<StoredSquad> = {}): StoredSquad =>
+    storedSquad({ faction: 'empire', name, cost: 1, favorite: true, labels: ['league'], ...extra });
   const shownIds = () => entries().map((li) => li.dataset.squad);
   const labelBoxes = () =>
     [...document.querySelectorAll<HTMLInputElement>('#squadsList-labels input')].map(
