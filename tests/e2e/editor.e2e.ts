@@ -164,4 +164,37 @@ describe('the squad editor', () => {
     await screenshot(page, `chooser-${size}-${theme}`);
     await page.context().close();
   });
+  it.each([
+    ['phone', phone],
+    ['tablet', tablet],
+  ])(
+    'opens a chooser with its first screen whole and draws the rest once the player scrolls (%s)',
+    async (name, size) => {
+      const page = await openApp(browser, inject('baseUrl'), size, seen);
+      const id = await newSquad(page, 'alliance');
+      await addPilot(page, id, genericPilot('corvane').id, 'corvane');
+      await page.click(`#page_${id} .entry .slot:has(.icon_title) .slot_open`);
+      const chooser = page.locator('.upgrade_page.page_active');
+      await chooser.waitFor();
+      // As it opens: the rows drawn reach past the bottom of the view, and the rows after them wait.
+      const opened = await chooser.evaluate((el) => {
+        const drawn = [...el.querySelectorAll('li:not(.choice_later)')];
+        return {
+          drawnBottom: drawn.at(-1)?.getBoundingClientRect().bottom ?? 0,
+          waiting: el.querySelectorAll('li.choice_later').length,
+          view: innerHeight,
+        };
+      });
+      expect(opened.waiting).toBeGreaterThan(0);
+      expect(opened.drawnBottom).toBeGreaterThan(opened.view);
+      await screenshot(page, `chooser-${name}`);
+      await page.mouse.move(size.width / 2, size.height / 2);
+      await page.mouse.wheel(0, size.height * 3);
+      await expect.poll(() => chooser.locator('li.choice_later').count()).toBe(0);
+      const last = chooser.locator('li').last();
+      await last.scrollIntoViewIfNeeded();
+      expect(await last.locator('.choice_text').textContent()).not.toBe('');
+      expect((await last.boundingBox())?.height).toBeGreaterThan(40);
+    },
+  );
 });

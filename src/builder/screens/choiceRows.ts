@@ -68,10 +68,18 @@ function madeRow(type: SlotType, card: UpgradeRecord): HTMLLIElement {
   return row;
 }
 
-/** The card's row for this opening: greyed and not reacting when not offered, its name marked when not in stock. */
-export function choiceRow(type: SlotType, card: UpgradeRecord, offered: boolean, inStock: boolean): HTMLLIElement {
+/**
+ * The card's row for this opening: greyed and not reacting when not offered, its name marked when not in stock;
+ * `later` when it lies past the first screen and is drawn once the player pauses or scrolls (`releaseLaterRows`).
+ */
+export function choiceRow(
+  type: SlotType,
+  card: UpgradeRecord,
+  state: { offered: boolean; inStock: boolean; later: boolean },
+): HTMLLIElement {
+  const { offered, inStock, later } = state;
   const row = madeRow(type, card);
-  const classes = offered ? 'choice' : 'choice choice_disabled';
+  const classes = `choice${offered ? '' : ' choice_disabled'}${later ? ' choice_later' : ''}`;
   if (row.className !== classes) row.className = classes;
   const pick = row.firstElementChild as HTMLButtonElement;
   if (pick.disabled === offered) {
@@ -81,4 +89,61 @@ export function choiceRow(type: SlotType, card: UpgradeRecord, offered: boolean,
   const name = pick.firstElementChild?.firstElementChild;
   if (name && name.classList.contains('out_of_stock') === inStock) name.classList.toggle('out_of_stock', !inStock);
   return row;
+}
+
+const textLengths = new Map<string, number>();
+
+/** The length of the card's text as its row shows it. */
+export function descriptionLength(card: UpgradeRecord): number {
+  const key = `${global_lang}|${card.id}`;
+  let length = textLengths.get(key);
+  if (length === undefined) {
+    length = cleanedText(local(card.description, global_lang), false).textContent?.length ?? 0;
+    textLengths.set(key, length);
+  }
+  return length;
+}
+
+/** Rows of the first screen draw no less than this tall: a title line, one line of text and the paddings. */
+const ROW_BASE_PX = 52;
+const LINE_PX = 16;
+/** Narrower than any letter of the row text's fonts, so that the estimate of a row's height errs low. */
+const CHAR_PX = 6;
+/** What a row's name, cost and picture button take of its width beside the text. */
+const ROW_CHROME_PX = 133;
+
+/**
+ * How many of the rows fill the first screen of a chooser `width` wide and `height` high, with one to spare. Heights
+ * are estimated from the text's length and err low, so that the screen is always full; a row not offered counts as
+ * none when such rows are hidden.
+ */
+export function firstScreenRows(
+  cards: Array<{ text: number; offered: boolean }>,
+  view: { width: number; height: number; disabledHidden: boolean },
+): number {
+  const { width, height, disabledHidden } = view;
+  const perLine = Math.max(1, Math.floor((width - ROW_CHROME_PX) / CHAR_PX));
+  let filled = 0;
+  for (let i = 0; i < cards.length; i++) {
+    if (filled >= height) return Math.min(cards.length, i + 1);
+    if (cards[i].offered || !disabledHidden) filled += ROW_BASE_PX + (Math.ceil(cards[i].text / perLine) - 1) * LINE_PX;
+  }
+  return cards.length;
+}
+
+/**
+ * The rows held back are drawn once the player pauses, or at once when they scroll or use the keyboard; a tap on a
+ * row of the first screen needs none of them, and a chooser left by then draws nothing.
+ */
+export function releaseLaterRows(page: HTMLElement, list: HTMLElement, pauseMs = 300): void {
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    for (const type of ['scroll', 'keydown']) page.removeEventListener(type, release, true);
+    if (page.hidden || !page.isConnected) return;
+    for (const row of list.querySelectorAll('.choice_later')) row.classList.remove('choice_later');
+  };
+  for (const type of ['scroll', 'keydown']) page.addEventListener(type, release, { capture: true, passive: true });
+  requestAnimationFrame(() => setTimeout(release, pauseMs));
 }

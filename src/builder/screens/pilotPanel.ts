@@ -34,8 +34,10 @@ export function createLeftPanel(squad: Squad, host: HTMLElement): void {
   const headings = panelHeadings(squad);
   const pilotIds: string[] = [];
   const rows: TemplateResult[] = [];
+  const texts: string[] = [];
   for (const heading of headings) {
     const ship = shipByKey(heading);
+    texts.push(local(ship?.name, global_lang).toLowerCase());
     rows.push(html`<li class="list_divider panel_heading" data-style="" data-heading=${heading} tabindex="0" role="button" aria-expanded="false">
       <img class="ship_symbol" src=${`img/ships/${heading}.png`} alt="" width="28" height="28" />
       <span class=${`stockship_${heading}${shipInStock(squad, heading) ? '' : ' out_of_stock'}`}>${local(ship?.name, global_lang)}</span>
@@ -49,6 +51,7 @@ export function createLeftPanel(squad: Squad, host: HTMLElement): void {
       const target = { openSquadId: squad.id, cardId: p.id };
       const disabled = availability('addPilot', target) === 'disabled';
       const out = !cardInStock(squad, p.id, heading) || !shipInStock(squad, p.ship);
+      texts.push(`${p.skill} ${local(p.name, global_lang)} ${num(p.cost)}`.toLowerCase());
       rows.push(html`<li hidden class=${`pilot_row${disabled ? ' row_disabled' : ''}`} id=${`pilot_${p.id}`} data-pilot=${p.id}
           data-preview=${`pilot·${p.id}`} data-preview-group=${faction}>
         ${actionButton(
@@ -71,6 +74,16 @@ export function createLeftPanel(squad: Squad, host: HTMLElement): void {
       <ul class="listview pilot_list">${rows}</ul>`,
     host,
   );
+  const list = host.querySelector('.pilot_list');
+  if (list) for (const [i, row] of [...list.children].entries()) searchText.set(row, texts[i]);
+}
+
+/** Each row's text as the search reads it, in lower case, noted when the panel is drawn. */
+const searchText = new WeakMap<Element, string>();
+const textOf = (row: Element) => searchText.get(row) ?? (row.textContent ?? '').toLowerCase();
+
+function setHidden(row: HTMLElement, hidden: boolean): void {
+  if (row.hidden !== hidden) row.hidden = hidden;
 }
 
 /** While the field holds text, a visible heading shows all of its pilots; cleared, the headings fold again. */
@@ -82,13 +95,13 @@ export function filterPanel(host: HTMLElement, query: string): void {
   let group: HTMLElement[] = [];
   const settle = () => {
     if (!heading) return;
-    const headingMatches = (heading.textContent ?? '').toLowerCase().includes(q);
-    const matching = group.filter((r) => (r.textContent ?? '').toLowerCase().includes(q));
+    const headingMatches = textOf(heading).includes(q);
+    const matching = group.filter((r) => textOf(r).includes(q));
     const visible = q === '' || headingMatches || matching.length > 0;
-    heading.classList.toggle('filtered_out', !visible);
+    if (heading.classList.contains('filtered_out') === visible) heading.classList.toggle('filtered_out', !visible);
     for (const r of group) {
-      r.classList.remove('filtered_out');
-      r.hidden = q === '' ? true : !(headingMatches || matching.includes(r));
+      if (r.classList.contains('filtered_out')) r.classList.remove('filtered_out');
+      setHidden(r, q === '' ? true : !(headingMatches || matching.includes(r)));
     }
   };
   for (const row of list.children) {

@@ -3,13 +3,19 @@ import { global_showCards_sorted } from '../../cards/pictures';
 import { global_showCard } from '../../cards/screens/viewer';
 import type { SlotType } from '../../cards/types';
 import { txt } from '../../core/lang';
+import { global_hideDisabled } from '../../core/settings';
 import { global_isWideScreen } from '../../core/state';
 import { type ActionContext, gate, performAction } from '../../ui/actions';
 import { ensurePage, showPage } from '../../ui/pages';
 import type { Pilot } from '../pilot';
 import { chooserCards } from '../rules/offers';
 import { cardInStock } from '../stock';
-import { choiceRow, chooserHeader } from './choiceRows';
+import { choiceRow, chooserHeader, descriptionLength, firstScreenRows, releaseLaterRows } from './choiceRows';
+
+/** The part of the view the chooser takes in the two-pane layout. */
+const WIDE_PAGE_SHARE = 0.7;
+/** Rows not offered are hidden when the setting was on at start; the screens load right after it. */
+const hideDisabledAtLoad = global_hideDisabled;
 
 export function upgradePageId(entry: Pilot, position: number, type: SlotType): string {
   return `page_upgrade_${entry.squad_id}_${entry.id}_${position}_${type}`;
@@ -45,9 +51,22 @@ export function showPageUpgrade(entry: Pilot, position: number, type: SlotType):
   const list = document.createElement('ul');
   list.className = 'listview upgrade_choice';
   list.addEventListener('click', onRowClick);
+  const offered = cards.map((card) => !gate('fitUpgrade', target(card.id)).disabled);
+  const first = firstScreenRows(
+    cards.map((card, i) => ({ text: descriptionLength(card), offered: offered[i] })),
+    {
+      width: global_isWideScreen ? window.innerWidth * WIDE_PAGE_SHARE : window.innerWidth,
+      height: window.innerHeight,
+      disabledHidden: global_hideDisabled === 'true' || hideDisabledAtLoad === 'true',
+    },
+  );
   list.append(
-    ...cards.map((card) =>
-      choiceRow(type, card, !gate('fitUpgrade', target(card.id)).disabled, cardInStock(entry.squad, card.id, type)),
+    ...cards.map((card, i) =>
+      choiceRow(type, card, {
+        offered: offered[i],
+        inStock: cardInStock(entry.squad, card.id, type),
+        later: i >= first,
+      }),
     ),
   );
   const content = document.createElement('div');
@@ -55,4 +74,5 @@ export function showPageUpgrade(entry: Pilot, position: number, type: SlotType):
   content.append(list);
   page.append(chooserHeader(type, title), content);
   showPage(id, { overlay: true });
+  releaseLaterRows(page, list);
 }
