@@ -6,6 +6,7 @@ import { iconSheetPlugin } from './tools/vite/iconSheet';
 import { offlineApp } from './tools/vite/offlineApp';
 import { precompress } from './tools/vite/precompress';
 import { styleSheets } from './tools/vite/styleSheets';
+import { symbolSpritePlugin } from './tools/vite/symbolSprite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -71,6 +72,7 @@ export default defineConfig(({ mode }) => {
       textsByLanguage(),
       appVersion(),
       iconSheetPlugin(root),
+      symbolSpritePlugin(),
       styleSheets(defaultTheme[variant]),
       // The phone build's files are on the device: it has no service worker.
       offlineApp(variant !== 'android', defaultTheme[variant] === 'dark' ? '#0e141c' : '#eef1f5'),

@@ -9,7 +9,7 @@ import '../interchange/screens/actions/index';
 import '../library/screens/actions/index';
 import { buildSquadsMain } from '../archive/screens/squadsList';
 import { followCollection } from '../builder/screens/stockRefresh';
-import { previewCard, wireCardViewer } from '../cards/screens/viewer';
+import { wireCardViewer } from '../cards/screens/viewer';
 import { initUserCollection, loadCollectionTables } from '../collection/inventory';
 import { wireCollectionScreens } from '../collection/screens/wiring';
 import { global_isWideScreen } from '../core/state';
@@ -19,7 +19,6 @@ import { wireFileDrop } from '../interchange/screens/pickFiles';
 import { refreshLibraryMainWhenReady } from '../library/screens/entry';
 import { buildAccountPages } from '../online/screens/accountPages';
 import { platform } from '../platform/index';
-import { afterNextPaint } from '../ui/frames';
 import { rebuildOnEnter } from '../ui/pageRefresh';
 import { usePrintLook } from '../ui/printJob';
 import { showAllHalfWidth } from './layout';
@@ -28,6 +27,7 @@ import { buildConfig } from './pages/config';
 import { buildDonate } from './pages/donate';
 import { buildHome } from './pages/home';
 import { buildStaticPages } from './pages/static';
+import { wirePreviews } from './previews';
 import { printSheets } from './printStyles';
 import { refreshLang } from './refreshLang';
 
@@ -56,26 +56,4 @@ export function installScreens(doc: Document): void {
   // The player's inventory exists before any squad page is shown.
   initUserCollection(false);
   void loadCollectionTables().then(() => initUserCollection(false));
-}
-
-/**
- * Pointing at a row shows its card in the side pane (web build, two panes): rows carry `data-preview`. The card is
- * drawn once the frame of whatever the pointer did is painted, and only for the last row pointed at by then.
- */
-function wirePreviews(doc: Document): void {
-  let pointedAt: HTMLElement | undefined;
-  const drawPreview = () => {
-    const row = pointedAt;
-    pointedAt = undefined;
-    const preview = row?.isConnected ? row.dataset.preview : undefined;
-    if (!row || !preview) return;
-    const [kind, id] = preview.split('·');
-    previewCard(row.dataset.previewGroup ?? '', id, kind);
-  };
-  doc.addEventListener('pointerover', (e) => {
-    const row = (e.target as Element | null)?.closest?.('[data-preview]') as HTMLElement | null;
-    if (!row?.dataset.preview) return;
-    if (!pointedAt) afterNextPaint(drawPreview);
-    pointedAt = row;
-  });
 }

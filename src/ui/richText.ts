@@ -2,6 +2,8 @@
  * Renders the rich texts of our own tables through an allow-list: the tags and symbol classes the data uses, nothing
  * else, and no attributes but those listed. Texts from squads, labels and imported files never come here.
  */
+import { symbolHref } from './symbols';
+
 const plainTags = new Set(['B', 'I', 'BR', 'INS', 'DEL', 'HR', 'UL', 'LI', 'EM', 'STRONG']);
 
 export interface RichTextOptions {
@@ -35,7 +37,7 @@ function clean(node: Node, doc: Document, opts: RichTextOptions): Node[] {
       svg.setAttribute('viewBox', '0 0 32 32');
       svg.setAttribute('aria-hidden', 'true');
       const use = doc.createElementNS('http://www.w3.org/2000/svg', 'use');
-      use.setAttribute('href', `img/symbols.svg#${cls}`);
+      use.setAttribute('href', symbolHref(cls));
       svg.append(use);
       out.append(svg);
       return [out];

@@ -1,9 +1,17 @@
-/** Game symbols from the generated sprite, drawn in the current text colour. */
+/** Game symbols from the sprite the page holds, drawn in the current text colour. */
 import { html, type TemplateResult } from 'lit-html';
+
+/** The reference to a symbol of the page's sprite. */
+export const symbolHref = (name: string): string => `#sym_${name}`;
+
+/** The sprite, for a document of its own (a printout) to draw the symbols it shows. */
+export function spriteMarkup(doc: Document = document): string {
+  return doc.getElementById('symbol_sprite')?.outerHTML ?? '';
+}
 
 export function sym(name: string, label?: string): TemplateResult {
   return html`<svg class=${`icon icon_${name}`} viewBox="0 0 32 32" role=${label ? 'img' : 'presentation'} aria-label=${label ?? ''} aria-hidden=${label ? 'false' : 'true'}>
-    <use href=${`img/symbols.svg#${name}`}></use>
+    <use href=${symbolHref(name)}></use>
   </svg>`;
 }
 

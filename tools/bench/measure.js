@@ -193,16 +193,30 @@ function installProbe() {
 }
 
 /**
+ * Waits until the page has drawn what earlier steps changed and is idle: a player's taps come a moment apart, and the
+ * driver's would otherwise land on the frames of the step before and be charged with them.
+ */
+export function untilQuiet(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(resolve, { timeout: 1000 }))),
+      ),
+  );
+}
+
+/**
  * Performs an input (a real pointer or key press through the browser) and resolves the time from its event to
  * the painted result, watching the elements under `watch` for what changed.
  */
 export async function timeInput(page, { watch = '#pages', event = 'click', act }) {
+  await untilQuiet(page);
   await page.evaluate((selector) => /** @type {any} */ (window).__probe.watch(selector), watch);
   await act();
   return page.evaluate((type) => /** @type {any} */ (window).__probe.settled(type), event);
 }
 
-/** A real tap on the element's centre (scrolled into view first, outside the timing, clear of any notice). */
+/** A real tap on the element's centre (scrolled into view and the pointer over it first, outside the timing). */
 export async function tap(page, selector) {
   const target = page.locator(selector).first();
   await target.scrollIntoViewIfNeeded();
@@ -214,7 +228,11 @@ export async function tap(page, selector) {
   if (!(await reachable())) await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const box = await target.boundingBox();
   if (!box) throw new Error(`nothing to tap at ${selector}`);
-  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // The pointer comes to rest first: what hovering shows (a preview in the side pane) is not the tap's doing.
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  return () => page.mouse.click(x, y);
 }
 
 /** Closes the notices that start-up shows (the browser builds remind a signed-out player to sign in). */

@@ -5,6 +5,7 @@
  */
 import type { SlotType, UpgradeRecord } from '../../cards/types';
 import { global_lang, local } from '../../core/lang';
+import { symbolHref } from '../../ui/symbols';
 import { cardName, cleanedText } from './cardText';
 
 const made = new Map<string, HTMLLIElement>();
@@ -30,7 +31,7 @@ export function chooserHeader(type: SlotType, title: string): HTMLElement {
     svg.setAttribute('viewBox', '0 0 32 32');
     svg.setAttribute('aria-hidden', 'true');
     const use = document.createElementNS(SVG, 'use');
-    use.setAttribute('href', `img/symbols.svg#${type}`);
+    use.setAttribute('href', symbolHref(type));
     svg.append(use);
     const back = el('button', 'icon_button back_button', el('i', 'fa-solid fa-arrow-left'));
     back.setAttribute('type', 'button');

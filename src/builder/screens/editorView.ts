@@ -11,6 +11,14 @@ import { stockMarks } from '../stock';
 import type { SquadView } from '../view';
 import { type EntryActions, EntryBlock } from './entryBlock';
 
+/**
+ * An entry the player adds is drawn in the frame that shows it, not first skipped as off screen and drawn again once
+ * found on it. Entries drawn while a squad loads skip what is off screen.
+ */
+function drawnAtOnce(holder: HTMLElement): void {
+  holder.classList.add('entry_added');
+}
+
 /** What is to be drawn again in one entry at the next flush. */
 interface Pending {
   all: boolean;
@@ -104,6 +112,7 @@ export class EditorView implements SquadView {
     if (!area) return;
     const block = new EntryBlock(entry, this.actions, this.collapsed);
     this.blocks.set(entry.id, block);
+    if (!global_loading) drawnAtOnce(block.holder);
     area.append(block.holder);
     this.schedule(entry, 'all');
   }
