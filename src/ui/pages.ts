@@ -23,6 +23,11 @@ export function currentEntry(): HistoryEntry | undefined {
   return stack.at(-1);
 }
 
+/** Whether Back can still return to the page. */
+export function inHistory(pageId: string): boolean {
+  return stack.some((entry) => entry.page === pageId);
+}
+
 export function currentPageId(): string {
   return stack.at(-1)?.page ?? 'home';
 }

@@ -4,9 +4,19 @@ import { html, type TemplateResult } from 'lit-html';
 /** The reference to a symbol of the page's sprite. */
 export const symbolHref = (name: string): string => `#sym_${name}`;
 
+const SPRITE_ID = 'symbol_sprite';
+
+/** Puts the sprite of `symbols` (the `<symbol>` elements) into the page, once. */
+export function installSprite(doc: Document, symbols: string): void {
+  if (doc.getElementById(SPRITE_ID)) return;
+  const holder = doc.createElement('div');
+  holder.innerHTML = `<svg id="${SPRITE_ID}" width="0" height="0" aria-hidden="true" style="position:absolute">${symbols}</svg>`;
+  if (holder.firstElementChild) doc.body.prepend(holder.firstElementChild);
+}
+
 /** The sprite, for a document of its own (a printout) to draw the symbols it shows. */
 export function spriteMarkup(doc: Document = document): string {
-  return doc.getElementById('symbol_sprite')?.outerHTML ?? '';
+  return doc.getElementById(SPRITE_ID)?.outerHTML ?? '';
 }
 
 export function sym(name: string, label?: string): TemplateResult {

@@ -195,6 +195,11 @@ describe('the squad editor', () => {
       await last.scrollIntoViewIfNeeded();
       expect(await last.locator('.choice_text').textContent()).not.toBe('');
       expect((await last.boundingBox())?.height).toBeGreaterThan(40);
+      // Left, it is discarded; the next opening builds it anew.
+      await page.click('.upgrade_page.page_active [data-action="back"]');
+      await expect.poll(() => page.locator('.upgrade_page').count()).toBe(0);
+      await page.click(`#page_${id} .entry .slot:has(.icon_title) .slot_open`);
+      await expect.poll(() => chooser.locator('li').count()).toBeGreaterThan(opened.waiting);
     },
   );
 });

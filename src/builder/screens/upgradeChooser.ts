@@ -6,7 +6,8 @@ import { txt } from '../../core/lang';
 import { global_hideDisabled } from '../../core/settings';
 import { global_isWideScreen } from '../../core/state';
 import { type ActionContext, gate, performAction } from '../../ui/actions';
-import { ensurePage, showPage } from '../../ui/pages';
+import { afterNextPaint } from '../../ui/frames';
+import { ensurePage, inHistory, showPage } from '../../ui/pages';
 import type { Pilot } from '../pilot';
 import { chooserCards } from '../rules/offers';
 import { cardInStock } from '../stock';
@@ -75,4 +76,12 @@ export function showPageUpgrade(entry: Pilot, position: number, type: SlotType):
   page.append(chooserHeader(type, title), content);
   showPage(id, { overlay: true });
   releaseLaterRows(page, list);
+  page.addEventListener('pagehide', () => discardWhenLeft(page));
+}
+
+/** A chooser left for good is taken out of the page once the frame of the tap that left it is drawn. */
+function discardWhenLeft(page: HTMLElement): void {
+  afterNextPaint(() => {
+    if (page.hidden && !inHistory(page.id)) page.remove();
+  });
 }
