@@ -178,10 +178,10 @@ describe('the squad editor', () => {
       await chooser.waitFor();
       // As it opens: the rows drawn reach past the bottom of the view, and the rows after them wait.
       const opened = await chooser.evaluate((el) => {
-        const drawn = [...el.querySelectorAll('li:not(.choice_later)')];
+        const drawn = [...el.querySelectorAll('li:not(.row_later)')];
         return {
           drawnBottom: drawn.at(-1)?.getBoundingClientRect().bottom ?? 0,
-          waiting: el.querySelectorAll('li.choice_later').length,
+          waiting: el.querySelectorAll('li.row_later').length,
           view: innerHeight,
         };
       });
@@ -190,7 +190,7 @@ describe('the squad editor', () => {
       await screenshot(page, `chooser-${name}`);
       await page.mouse.move(size.width / 2, size.height / 2);
       await page.mouse.wheel(0, size.height * 3);
-      await expect.poll(() => chooser.locator('li.choice_later').count()).toBe(0);
+      await expect.poll(() => chooser.locator('li.row_later').count()).toBe(0);
       const last = chooser.locator('li').last();
       await last.scrollIntoViewIfNeeded();
       expect(await last.locator('.choice_text').textContent()).not.toBe('');

@@ -60,7 +60,7 @@ function madeRow(type: SlotType, card: UpgradeRecord): HTMLLIElement {
     picture.setAttribute('type', 'button');
     picture.setAttribute('aria-label', 'Card');
     picture.firstElementChild?.setAttribute('aria-hidden', 'true');
-    row = el('li', '', pick, picture) as HTMLLIElement;
+    row = el('li', 'choice', pick, picture) as HTMLLIElement;
     row.dataset.card = card.id;
     row.dataset.preview = `upgrade·${card.id}`;
     row.dataset.previewGroup = type;
@@ -69,19 +69,10 @@ function madeRow(type: SlotType, card: UpgradeRecord): HTMLLIElement {
   return row;
 }
 
-/**
- * The card's row for this opening: greyed and not reacting when not offered, its name marked when not in stock;
- * `later` when it lies past the first screen and is drawn once the player pauses or scrolls (`releaseLaterRows`).
- */
-export function choiceRow(
-  type: SlotType,
-  card: UpgradeRecord,
-  state: { offered: boolean; inStock: boolean; later: boolean },
-): HTMLLIElement {
-  const { offered, inStock, later } = state;
+/** The card's row for this opening: greyed and not reacting when not offered, its name marked when not in stock. */
+export function choiceRow(type: SlotType, card: UpgradeRecord, offered: boolean, inStock: boolean): HTMLLIElement {
   const row = madeRow(type, card);
-  const classes = `choice${offered ? '' : ' choice_disabled'}${later ? ' choice_later' : ''}`;
-  if (row.className !== classes) row.className = classes;
+  if (row.classList.contains('choice_disabled') === offered) row.classList.toggle('choice_disabled', !offered);
   const pick = row.firstElementChild as HTMLButtonElement;
   if (pick.disabled === offered) {
     pick.disabled = !offered;
@@ -130,21 +121,4 @@ export function firstScreenRows(
     if (cards[i].offered || !disabledHidden) filled += ROW_BASE_PX + (Math.ceil(cards[i].text / perLine) - 1) * LINE_PX;
   }
   return cards.length;
-}
-
-/**
- * The rows held back are drawn once the player pauses, or at once when they scroll or use the keyboard; a tap on a
- * row of the first screen needs none of them, and a chooser left by then draws nothing.
- */
-export function releaseLaterRows(page: HTMLElement, list: HTMLElement, pauseMs = 300): void {
-  let released = false;
-  const release = () => {
-    if (released) return;
-    released = true;
-    for (const type of ['scroll', 'keydown']) page.removeEventListener(type, release, true);
-    if (page.hidden || !page.isConnected) return;
-    for (const row of list.querySelectorAll('.choice_later')) row.classList.remove('choice_later');
-  };
-  for (const type of ['scroll', 'keydown']) page.addEventListener(type, release, { capture: true, passive: true });
-  requestAnimationFrame(() => setTimeout(release, pauseMs));
 }

@@ -14,6 +14,7 @@ import { faIcon } from '../../ui/symbols';
 import type { Squad } from '../squad';
 import { cardInStock, shipInStock } from '../stock';
 import { marks } from './cardText';
+import { holdBackRows, releaseOnPause, releaseRows } from './heldRows';
 
 /** The faction's pilots under a heading: by skill highest first, equal skills by name. */
 export function pilotsUnder(squad: Squad, heading: string): PilotRecord[] {
@@ -113,4 +114,16 @@ export function filterPanel(host: HTMLElement, query: string): void {
     } else group.push(row);
   }
   settle();
+  // A short text shows most of the rows at once: the screen's worth is drawn with it, the rest once typing pauses.
+  const shown = [...list.children].filter(
+    (row) => !(row as HTMLElement).hidden && !row.classList.contains('filtered_out'),
+  );
+  if (q === '') releaseRows(list.querySelectorAll('.row_now, .row_later'));
+  else {
+    holdBackRows(shown, Math.ceil(window.innerHeight / MIN_ROW_PX) + 1);
+    releaseOnPause(host, ['scroll', 'focusin', 'pointerdown']);
+  }
 }
+
+/** No row of the panel is less tall than a thumb's target. */
+const MIN_ROW_PX = 44;

@@ -11,7 +11,8 @@ import { ensurePage, inHistory, showPage } from '../../ui/pages';
 import type { Pilot } from '../pilot';
 import { chooserCards } from '../rules/offers';
 import { cardInStock } from '../stock';
-import { choiceRow, chooserHeader, descriptionLength, firstScreenRows, releaseLaterRows } from './choiceRows';
+import { choiceRow, chooserHeader, descriptionLength, firstScreenRows } from './choiceRows';
+import { holdBackRows, releaseOnPause } from './heldRows';
 
 /** The part of the view the chooser takes in the two-pane layout. */
 const WIDE_PAGE_SHARE = 0.7;
@@ -53,29 +54,25 @@ export function showPageUpgrade(entry: Pilot, position: number, type: SlotType):
   list.className = 'listview upgrade_choice';
   list.addEventListener('click', onRowClick);
   const offered = cards.map((card) => !gate('fitUpgrade', target(card.id)).disabled);
-  const first = firstScreenRows(
-    cards.map((card, i) => ({ text: descriptionLength(card), offered: offered[i] })),
-    {
-      width: global_isWideScreen ? window.innerWidth * WIDE_PAGE_SHARE : window.innerWidth,
-      height: window.innerHeight,
-      disabledHidden: global_hideDisabled === 'true' || hideDisabledAtLoad === 'true',
-    },
-  );
-  list.append(
-    ...cards.map((card, i) =>
-      choiceRow(type, card, {
-        offered: offered[i],
-        inStock: cardInStock(entry.squad, card.id, type),
-        later: i >= first,
-      }),
+  const rows = cards.map((card, i) => choiceRow(type, card, offered[i], cardInStock(entry.squad, card.id, type)));
+  holdBackRows(
+    rows,
+    firstScreenRows(
+      cards.map((card, i) => ({ text: descriptionLength(card), offered: offered[i] })),
+      {
+        width: global_isWideScreen ? window.innerWidth * WIDE_PAGE_SHARE : window.innerWidth,
+        height: window.innerHeight,
+        disabledHidden: global_hideDisabled === 'true' || hideDisabledAtLoad === 'true',
+      },
     ),
   );
+  list.append(...rows);
   const content = document.createElement('div');
   content.className = 'page_content';
   content.append(list);
   page.append(chooserHeader(type, title), content);
   showPage(id, { overlay: true });
-  releaseLaterRows(page, list);
+  releaseOnPause(page, ['scroll', 'keydown']);
   page.addEventListener('pagehide', () => discardWhenLeft(page));
 }
 

@@ -1,0 +1,50 @@
+/**
+ * A long list that appears at once (a chooser opening, a search showing many rows) draws its first screen in the
+ * frame that shows it (`row_now`) and holds back the rows past it (`row_later`, not rendered): drawing them too would
+ * double that frame's work for rows nobody sees yet. The rows held back are drawn once the player pauses, or at once
+ * when they scroll or use the keyboard; the rows drawn at once skip rendering like the others from then on.
+ */
+
+export const PAUSE_MS = 300;
+
+function mark(row: Element, now: boolean, later: boolean): void {
+  if (row.classList.contains('row_now') !== now) row.classList.toggle('row_now', now);
+  if (row.classList.contains('row_later') !== later) row.classList.toggle('row_later', later);
+}
+
+/** Marks the first `first` of the rows to draw at once and holds back the others. */
+export function holdBackRows(rows: readonly Element[], first: number): void {
+  for (const [i, row] of rows.entries()) mark(row, i < first, i >= first);
+}
+
+/** Takes every mark off: the rows render as any others. */
+export function releaseRows(rows: Iterable<Element>): void {
+  for (const row of rows) mark(row, false, false);
+}
+
+/**
+ * Draws the rows held back under `scope` once the player pauses (the pause starts again at each call), or at once
+ * on any of the `events` in `scope`; nothing once `scope` is hidden or gone.
+ */
+export function releaseOnPause(scope: HTMLElement, events: readonly string[], pauseMs = PAUSE_MS): void {
+  const state = released.get(scope);
+  state?.cancel();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const release = () => {
+    cancel();
+    if (scope.hidden || !scope.isConnected) return;
+    releaseRows(scope.querySelectorAll('.row_now, .row_later'));
+  };
+  const cancel = () => {
+    clearTimeout(timer);
+    released.delete(scope);
+    for (const type of events) scope.removeEventListener(type, release, true);
+  };
+  for (const type of events) scope.addEventListener(type, release, { capture: true, passive: true });
+  requestAnimationFrame(() => {
+    if (released.get(scope)?.release === release) timer = setTimeout(release, pauseMs);
+  });
+  released.set(scope, { release, cancel });
+}
+
+const released = new WeakMap<HTMLElement, { release: () => void; cancel: () => void }>();
