@@ -178,19 +178,15 @@ describe('the squad editor', () => {
       await chooser.waitFor();
       // As it opens: the rows drawn reach past the bottom of the view, and the rows after them wait.
       const opened = await chooser.evaluate((el) => {
-        const drawn = [...el.querySelectorAll('li:not(.row_later)')];
-        return {
-          drawnBottom: drawn.at(-1)?.getBoundingClientRect().bottom ?? 0,
-          waiting: el.querySelectorAll('li.row_later').length,
-          view: innerHeight,
-        };
+        const rows = [...el.querySelectorAll('li')];
+        return { rows: rows.length, drawnBottom: rows.at(-1)?.getBoundingClientRect().bottom ?? 0, view: innerHeight };
       });
-      expect(opened.waiting).toBeGreaterThan(0);
       expect(opened.drawnBottom).toBeGreaterThan(opened.view);
       await screenshot(page, `chooser-${name}`);
       await page.mouse.move(size.width / 2, size.height / 2);
       await page.mouse.wheel(0, size.height * 3);
-      await expect.poll(() => chooser.locator('li.row_later').count()).toBe(0);
+      await expect.poll(() => chooser.locator('li').count()).toBeGreaterThan(opened.rows);
+      expect(await chooser.locator('li.row_now').count()).toBe(0);
       const last = chooser.locator('li').last();
       await last.scrollIntoViewIfNeeded();
       expect(await last.locator('.choice_text').textContent()).not.toBe('');
@@ -199,7 +195,7 @@ describe('the squad editor', () => {
       await page.click('.upgrade_page.page_active [data-action="back"]');
       await expect.poll(() => page.locator('.upgrade_page').count()).toBe(0);
       await page.click(`#page_${id} .entry .slot:has(.icon_title) .slot_open`);
-      await expect.poll(() => chooser.locator('li').count()).toBeGreaterThan(opened.waiting);
+      await expect.poll(() => chooser.locator('li').count()).toBeGreaterThan(0);
     },
   );
 });

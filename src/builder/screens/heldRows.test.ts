@@ -20,7 +20,7 @@ describe('rows held back past the first screen', () => {
   it('are drawn at once on one of the events given', () => {
     for (const event of ['scroll', 'keydown']) {
       const { scope, rows } = list();
-      releaseOnPause(scope, ['scroll', 'keydown'], 10_000);
+      releaseOnPause(scope, ['scroll', 'keydown'], { pauseMs: 10_000 });
       rows[0].dispatchEvent(new Event(event));
       expect(marks(rows)).toEqual(['', '', '']);
     }
@@ -28,18 +28,26 @@ describe('rows held back past the first screen', () => {
 
   it('are drawn once the player pauses, the pause starting again with each call', async () => {
     const { scope, rows } = list();
-    releaseOnPause(scope, [], 40);
+    releaseOnPause(scope, [], { pauseMs: 40 });
     await pause(25);
-    releaseOnPause(scope, [], 40);
+    releaseOnPause(scope, [], { pauseMs: 40 });
     await pause(35);
     expect(marks(rows)).toEqual(['row_now', 'row_later', 'row_later']);
     await pause(60);
     expect(marks(rows)).toEqual(['', '', '']);
   });
 
+  it('come into the page before they are drawn, where they were kept out of it', () => {
+    const { scope, rows } = list();
+    const later = document.createElement('li');
+    releaseOnPause(scope, ['scroll'], { pauseMs: 10_000, beforeRelease: () => rows[0].after(later) });
+    scope.dispatchEvent(new Event('scroll'));
+    expect(marks([...scope.querySelectorAll('li')])).toEqual(['', '', '', '']);
+  });
+
   it('stay as they are in a list left by then', async () => {
     const { scope, rows } = list();
-    releaseOnPause(scope, [], 5);
+    releaseOnPause(scope, [], { pauseMs: 5 });
     scope.hidden = true;
     await pause(60);
     expect(marks(rows)).toEqual(['row_now', 'row_later', 'row_later']);

@@ -24,15 +24,22 @@ export function releaseRows(rows: Iterable<Element>): void {
 
 /**
  * Draws the rows held back under `scope` once the player pauses (the pause starts again at each call), or at once
- * on any of the `events` in `scope`; nothing once `scope` is hidden or gone.
+ * on any of the `events` in `scope`, after `beforeRelease` (which may add the rows not yet in the page); nothing once
+ * `scope` is hidden or gone.
  */
-export function releaseOnPause(scope: HTMLElement, events: readonly string[], pauseMs = PAUSE_MS): void {
+export function releaseOnPause(
+  scope: HTMLElement,
+  events: readonly string[],
+  opts: { pauseMs?: number; beforeRelease?: () => void } = {},
+): void {
+  const { pauseMs = PAUSE_MS, beforeRelease } = opts;
   const state = released.get(scope);
   state?.cancel();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const release = () => {
     cancel();
     if (scope.hidden || !scope.isConnected) return;
+    beforeRelease?.();
     releaseRows(scope.querySelectorAll('.row_now, .row_later'));
   };
   const cancel = () => {

@@ -12,7 +12,7 @@ import type { Pilot } from '../pilot';
 import { chooserCards } from '../rules/offers';
 import { cardInStock } from '../stock';
 import { choiceRow, chooserHeader, descriptionLength, firstScreenRows } from './choiceRows';
-import { holdBackRows, releaseOnPause } from './heldRows';
+import { holdBackRows, releaseOnPause, releaseRows } from './heldRows';
 
 /** The part of the view the chooser takes in the two-pane layout. */
 const WIDE_PAGE_SHARE = 0.7;
@@ -55,24 +55,25 @@ export function showPageUpgrade(entry: Pilot, position: number, type: SlotType):
   list.addEventListener('click', onRowClick);
   const offered = cards.map((card) => !gate('fitUpgrade', target(card.id)).disabled);
   const rows = cards.map((card, i) => choiceRow(type, card, offered[i], cardInStock(entry.squad, card.id, type)));
-  holdBackRows(
-    rows,
-    firstScreenRows(
-      cards.map((card, i) => ({ text: descriptionLength(card), offered: offered[i] })),
-      {
-        width: global_isWideScreen ? window.innerWidth * WIDE_PAGE_SHARE : window.innerWidth,
-        height: window.innerHeight,
-        disabledHidden: global_hideDisabled === 'true' || hideDisabledAtLoad === 'true',
-      },
-    ),
+  const first = firstScreenRows(
+    cards.map((card, i) => ({ text: descriptionLength(card), offered: offered[i] })),
+    {
+      width: global_isWideScreen ? window.innerWidth * WIDE_PAGE_SHARE : window.innerWidth,
+      height: window.innerHeight,
+      disabledHidden: global_hideDisabled === 'true' || hideDisabledAtLoad === 'true',
+    },
   );
-  list.append(...rows);
+  // The first screen is drawn as the chooser opens; the rows past it join once the player pauses or scrolls.
+  holdBackRows(rows.slice(0, first), first);
+  list.append(...rows.slice(0, first));
+  const rest = rows.slice(first);
+  releaseRows(rest);
   const content = document.createElement('div');
   content.className = 'page_content';
   content.append(list);
   page.append(chooserHeader(type, title), content);
   showPage(id, { overlay: true });
-  releaseOnPause(page, ['scroll', 'keydown']);
+  releaseOnPause(page, ['scroll', 'keydown'], { beforeRelease: () => list.append(...rest) });
   page.addEventListener('pagehide', () => discardWhenLeft(page));
 }
 
