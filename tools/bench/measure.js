@@ -238,5 +238,6 @@ export async function tap(page, selector) {
 /** Closes the notices that start-up shows (the browser builds remind a signed-out player to sign in). */
 export async function closeStartNotices(page) {
   const open = page.locator('dialog.notice_dialog[open] button');
-  while ((await open.count()) > 0) await open.first().click();
+  // The sign-in reminder's own handler may close a notice first: a click that finds nothing is not waited on.
+  while ((await open.count()) > 0) await open.first().click({ timeout: 1000 }).catch(() => {});
 }
