@@ -239,5 +239,9 @@ export async function tap(page, selector) {
 export async function closeStartNotices(page) {
   const open = page.locator('dialog.notice_dialog[open] button');
   // The sign-in reminder's own handler may close a notice first: a click that finds nothing is not waited on.
-  while ((await open.count()) > 0) await open.first().click({ timeout: 1000 }).catch(() => {});
+  while ((await open.count()) > 0)
+    await open
+      .first()
+      .click({ timeout: 1000 })
+      .catch(() => {});
 }
