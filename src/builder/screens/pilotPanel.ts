@@ -120,10 +120,12 @@ export function filterPanel(host: HTMLElement, query: string): void {
   );
   if (q === '') releaseRows(list.querySelectorAll('.row_now, .row_later'));
   else {
-    holdBackRows(shown, Math.ceil(window.innerHeight / MIN_ROW_PX) + 1);
+    holdBackRows(shown, Math.ceil((window.innerHeight - PAGE_HEADER_PX) / MIN_ROW_PX) + 1);
     releaseOnPause(host, ['scroll', 'focusin', 'pointerdown']);
   }
 }
 
-/** No row of the panel is less tall than a thumb's target. */
-const MIN_ROW_PX = 44;
+/** No row of the panel is less tall than a thumb's target and its paddings. */
+const MIN_ROW_PX = 48;
+/** The panel starts below the page's header, which is at least this tall. */
+const PAGE_HEADER_PX = 48;

@@ -14,6 +14,8 @@ import { cardInStock } from '../stock';
 import { choiceRow, chooserHeader, descriptionLength, firstScreenRows } from './choiceRows';
 import { holdBackRows, releaseOnPause, releaseRows } from './heldRows';
 
+/** What the page's header takes of the view's height, at the least. */
+const PAGE_HEADER_PX = 48;
 /** The part of the view the chooser takes in the two-pane layout. */
 const WIDE_PAGE_SHARE = 0.7;
 /** Rows not offered are hidden when the setting was on at start; the screens load right after it. */
@@ -59,7 +61,7 @@ export function showPageUpgrade(entry: Pilot, position: number, type: SlotType):
     cards.map((card, i) => ({ text: descriptionLength(card), offered: offered[i] })),
     {
       width: global_isWideScreen ? window.innerWidth * WIDE_PAGE_SHARE : window.innerWidth,
-      height: window.innerHeight,
+      height: window.innerHeight - PAGE_HEADER_PX,
       disabledHidden: global_hideDisabled === 'true' || hideDisabledAtLoad === 'true',
     },
   );
