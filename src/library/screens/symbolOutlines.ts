@@ -1,0 +1,96 @@
+/**
+ * Game symbols as boxes in the text colour clipped to the symbol's outline, for rows made by the hundred: an `<svg>`
+ * costs a row more to lay out and paint than its text. The outlines are clip paths that the page holds, made from the
+ * sprite. Only a symbol drawn with fills alone has an outline; one drawn with strokes stays an `<svg>`.
+ */
+
+const SVG = 'http://www.w3.org/2000/svg';
+const SPRITE = 'img/symbols.svg';
+const SHAPES = new Set(['path', 'polygon', 'circle', 'rect', 'ellipse']);
+
+const outlined = new Set<string>();
+let loading: Promise<void> | undefined;
+
+const clipId = (name: string) => `symbol-outline-${name}`;
+
+/** The shapes of a symbol drawn with fills alone, scaled from its 32 x 32 grid to a box; undefined for any other. */
+export function outlineShapes(symbol: Element): Element[] | undefined {
+  const shapes: Element[] = [];
+  const collect = (parent: Element, outer: string): boolean =>
+    [...parent.children].every((child) => {
+      const transform = `${outer} ${child.getAttribute('transform') ?? ''}`.trim();
+      if (child.localName === 'g') return collect(child, transform);
+      if (
+        !SHAPES.has(child.localName) ||
+        child.getAttribute('fill') !== 'currentColor' ||
+        child.hasAttribute('stroke')
+      ) {
+        return false;
+      }
+      const shape = document.createElementNS(SVG, child.localName);
+      for (const { name, value } of child.attributes) {
+        if (name === 'fill-rule') shape.setAttribute('clip-rule', value);
+        else if (name !== 'fill' && name !== 'transform') shape.setAttribute(name, value);
+      }
+      shape.setAttribute('transform', transform);
+      shapes.push(shape);
+      return true;
+    });
+  return collect(symbol, 'scale(0.03125)') && shapes.length > 0 ? shapes : undefined;
+}
+
+function install(spriteText: string): void {
+  const sprite = new DOMParser().parseFromString(spriteText, 'image/svg+xml');
+  const defs = document.createElementNS(SVG, 'defs');
+  const rules: string[] = [];
+  for (const symbol of sprite.querySelectorAll('symbol[id]')) {
+    const shapes = outlineShapes(symbol);
+    if (!shapes || !/^[a-z0-9_]+$/.test(symbol.id)) continue;
+    const clip = document.createElementNS(SVG, 'clipPath');
+    clip.id = clipId(symbol.id);
+    clip.setAttribute('clipPathUnits', 'objectBoundingBox');
+    clip.append(...shapes);
+    defs.append(clip);
+    rules.push(`.symbol_box.icon_${symbol.id} { clip-path: url(#${clip.id}); }`);
+    outlined.add(symbol.id);
+  }
+  const holder = document.createElementNS(SVG, 'svg');
+  holder.setAttribute('width', '0');
+  holder.setAttribute('height', '0');
+  holder.setAttribute('aria-hidden', 'true');
+  holder.setAttribute('style', 'position:absolute');
+  const style = document.createElement('style');
+  style.textContent = rules.join('\n');
+  holder.append(defs);
+  document.body.prepend(holder);
+  document.head.append(style);
+}
+
+/** Reads the sprite once; a sprite that cannot be read leaves every symbol an `<svg>`. */
+export function loadSymbolOutlines(): Promise<void> {
+  loading ??= fetch(SPRITE)
+    .then((reply) => (reply.ok ? reply.text() : ''))
+    .then(install)
+    .catch(() => {});
+  return loading;
+}
+
+export function hasOutline(name: string): boolean {
+  return outlined.has(name);
+}
+
+/** A symbol's box, hidden from assistive technology as the drawn symbols are. */
+export function symbolBox(name: string): HTMLElement {
+  const box = document.createElement('i');
+  box.className = `icon icon_${name} symbol_box`;
+  box.setAttribute('aria-hidden', 'true');
+  return box;
+}
+
+/** Turns the drawn symbols of a card text into boxes, those that have an outline. */
+export function outlineSymbols(text: ParentNode): void {
+  for (const symbol of text.querySelectorAll<HTMLElement>('.symbol[data-symbol]')) {
+    const name = symbol.dataset.symbol ?? '';
+    if (hasOutline(name)) symbol.querySelector('svg')?.replaceWith(symbolBox(name));
+  }
+}
