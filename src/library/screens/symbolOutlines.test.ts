@@ -11,6 +11,7 @@ function symbol(body: string): Element {
 }
 
 const F = 'fill="currentColor"';
+const S = 'stroke="currentColor" fill="none" stroke-linecap="round" stroke-linejoin="round" stroke-width="2"';
 
 describe('symbol outlines', () => {
   it('scale filled shapes to the box, keep their fill rule as the clip rule and carry group transforms down', () => {
@@ -33,9 +34,22 @@ describe('symbol outlines', () => {
     expect(shapes?.[1].getAttribute('r')).toBe('3');
   });
 
+  it('cover a straight stroke with the area it covers, in the same transform', () => {
+    const shapes = outlineShapes(symbol(`<g transform="rotate(90 16 16)"><path ${S} d="M16 29V9"/></g>`));
+    expect(shapes?.map((s) => [s.localName, s.getAttribute('transform')])).toEqual([
+      ['polygon', 'scale(0.03125) rotate(90 16 16)'],
+      ['circle', 'scale(0.03125) rotate(90 16 16)'],
+      ['circle', 'scale(0.03125) rotate(90 16 16)'],
+    ]);
+  });
+
   it.each([
-    ['a stroke', `<path ${F} d="M0 0H9Z"/><path stroke="currentColor" fill="none" d="M16 29V9"/>`],
-    ['a stroke inside a group', `<g transform="matrix(-1 0 0 1 32 0)"><path stroke="currentColor" d="M1 1"/></g>`],
+    ['a curved stroke', `<path ${F} d="M0 0H9Z"/><path ${S} d="M22 29V17Q22 10 15 10H10"/>`],
+    [
+      'a stroke inside a group',
+      `<g transform="matrix(-1 0 0 1 32 0)"><path ${S} d="M6 22A10.5 10.5 0 0 1 24.5 14"/></g>`,
+    ],
+    ['another stroke colour', '<path stroke="#000" fill="none" d="M0 0H9"/>'],
     ['another fill', '<path fill="none" d="M0 0H9Z"/>'],
     ['no shape', ''],
   ])('leave a symbol with %s as it is drawn', (_, body) => {

@@ -1,8 +1,10 @@
 /**
  * Game symbols as boxes in the text colour clipped to the symbol's outline, for rows made by the hundred: an `<svg>`
  * costs a row more to lay out and paint than its text. The outlines are clip paths that the page holds, made from the
- * sprite. Only a symbol drawn with fills alone has an outline; one drawn with strokes stays an `<svg>`.
+ * sprite: fills as they are, straight strokes as the area they cover. A symbol with a curved or dashed stroke stays
+ * an `<svg>`.
  */
+import { strokeOutline } from './strokeOutline';
 
 const SVG = 'http://www.w3.org/2000/svg';
 const SPRITE = 'img/symbols.svg';
@@ -13,28 +15,43 @@ let loading: Promise<void> | undefined;
 
 const clipId = (name: string) => `symbol-outline-${name}`;
 
-/** The shapes of a symbol drawn with fills alone, scaled from its 32 x 32 grid to a box; undefined for any other. */
+function shape(tag: string, attrs: Iterable<[string, string]>, transform: string): Element {
+  const made = document.createElementNS(SVG, tag);
+  for (const [name, value] of attrs) made.setAttribute(name, value);
+  made.setAttribute('transform', transform);
+  return made;
+}
+
+/** The fill of a shape drawn filled, its fill rule as the clip rule. */
+function fillOf(child: Element, transform: string): Element {
+  const attrs: Array<[string, string]> = [];
+  for (const { name, value } of child.attributes) {
+    if (name === 'fill-rule') attrs.push(['clip-rule', value]);
+    else if (name !== 'fill' && name !== 'transform' && !name.startsWith('stroke')) attrs.push([name, value]);
+  }
+  return shape(child.localName, attrs, transform);
+}
+
+/**
+ * The shapes that cover a symbol, filled, scaled from its 32 x 32 grid to a box; undefined for a symbol with a part
+ * that has no outline (a curved or dashed stroke, another colour).
+ */
 export function outlineShapes(symbol: Element): Element[] | undefined {
   const shapes: Element[] = [];
   const collect = (parent: Element, outer: string): boolean =>
     [...parent.children].every((child) => {
       const transform = `${outer} ${child.getAttribute('transform') ?? ''}`.trim();
       if (child.localName === 'g') return collect(child, transform);
-      if (
-        !SHAPES.has(child.localName) ||
-        child.getAttribute('fill') !== 'currentColor' ||
-        child.hasAttribute('stroke')
-      ) {
-        return false;
-      }
-      const shape = document.createElementNS(SVG, child.localName);
-      for (const { name, value } of child.attributes) {
-        if (name === 'fill-rule') shape.setAttribute('clip-rule', value);
-        else if (name !== 'fill' && name !== 'transform') shape.setAttribute(name, value);
-      }
-      shape.setAttribute('transform', transform);
-      shapes.push(shape);
-      return true;
+      const filled = child.getAttribute('fill') === 'currentColor';
+      const stroked = child.getAttribute('stroke') === 'currentColor';
+      const plain = (filled || child.getAttribute('fill') === 'none') && (stroked || !child.hasAttribute('stroke'));
+      if (!SHAPES.has(child.localName) || !plain || !(filled || stroked)) return false;
+      if (filled) shapes.push(fillOf(child, transform));
+      if (!stroked) return true;
+      const attrs = Object.fromEntries([...child.attributes].map((a) => [a.name, a.value]));
+      const outline = strokeOutline(child.localName, attrs);
+      for (const part of outline ?? []) shapes.push(shape(part.tag, Object.entries(part.attrs), transform));
+      return outline !== undefined;
     });
   return collect(symbol, 'scale(0.03125)') && shapes.length > 0 ? shapes : undefined;
 }
