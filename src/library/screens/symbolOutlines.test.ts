@@ -49,6 +49,11 @@ describe('symbol outlines', () => {
       'a stroke inside a group',
       `<g transform="matrix(-1 0 0 1 32 0)"><path ${S} d="M6 22A10.5 10.5 0 0 1 24.5 14"/></g>`,
     ],
+    ['a stroke across a ring', `<circle ${S} cx="16" cy="16" r="10"/><path ${S} d="M16 2V9"/>`],
+    [
+      'a stroke from an even-odd fill',
+      `<path ${F} fill-rule="evenodd" d="M8 8H24V24H8ZM12 12V20H20V12Z"/><path ${S} d="M11 8V3"/>`,
+    ],
     ['another stroke colour', '<path stroke="#000" fill="none" d="M0 0H9"/>'],
     ['another fill', '<path fill="none" d="M0 0H9Z"/>'],
     ['no shape', ''],

@@ -34,10 +34,11 @@ function fillOf(child: Element, transform: string): Element {
 
 /**
  * The shapes that cover a symbol, filled, scaled from its 32 x 32 grid to a box; undefined for a symbol with a part
- * that has no outline (a curved or dashed stroke, another colour).
+ * that has no outline (a dashed stroke, another colour), and for one where a stroke meets another part's even-odd
+ * area: a clip path's shapes do not always unite there as they are drawn.
  */
 export function outlineShapes(symbol: Element): Element[] | undefined {
-  const shapes: Element[] = [];
+  const parts: Array<{ shapes: Element[]; stroked: boolean }> = [];
   const collect = (parent: Element, outer: string): boolean =>
     [...parent.children].every((child) => {
       const transform = `${outer} ${child.getAttribute('transform') ?? ''}`.trim();
@@ -46,14 +47,19 @@ export function outlineShapes(symbol: Element): Element[] | undefined {
       const stroked = child.getAttribute('stroke') === 'currentColor';
       const plain = (filled || child.getAttribute('fill') === 'none') && (stroked || !child.hasAttribute('stroke'));
       if (!SHAPES.has(child.localName) || !plain || !(filled || stroked)) return false;
-      if (filled) shapes.push(fillOf(child, transform));
+      const shapes = filled ? [fillOf(child, transform)] : [];
+      parts.push({ shapes, stroked });
       if (!stroked) return true;
       const attrs = Object.fromEntries([...child.attributes].map((a) => [a.name, a.value]));
       const outline = strokeOutline(child.localName, attrs);
       for (const part of outline ?? []) shapes.push(shape(part.tag, Object.entries(part.attrs), transform));
       return outline !== undefined;
     });
-  return collect(symbol, 'scale(0.03125)') && shapes.length > 0 ? shapes : undefined;
+  if (!collect(symbol, 'scale(0.03125)')) return undefined;
+  const evenOdd = (part: { shapes: Element[] }) => part.shapes.some((s) => s.getAttribute('clip-rule') === 'evenodd');
+  if (parts.some((a) => a.stroked && parts.some((b) => b !== a && evenOdd(b)))) return undefined;
+  const shapes = parts.flatMap((part) => part.shapes);
+  return shapes.length > 0 ? shapes : undefined;
 }
 
 function install(spriteText: string): void {
