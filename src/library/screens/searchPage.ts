@@ -3,7 +3,7 @@
  * a keystroke picks the matching ones and attaches those in view.
  */
 import { html, render } from 'lit-html';
-import { cardName, cardRich } from '../../builder/screens/cardText';
+import { cardName, cleanedText } from '../../builder/screens/cardText';
 import { global_showCard } from '../../cards/screens/viewer';
 import { global_pilots, global_upgrades } from '../../cards/tables';
 import type { Faction, SlotType } from '../../cards/types';
@@ -13,12 +13,23 @@ import { sym } from '../../ui/symbols';
 import { type SearchRow, searchIndex, searchResults } from '../search';
 import { moveFocus } from './rows';
 import { RowWindow } from './rowWindow';
+import { hasOutline, loadSymbolOutlines, outlineSymbols, symbolBox } from './symbolOutlines';
 
 let rowsLang: string | undefined;
 let rowWindow: RowWindow | undefined;
 /** The rows' minimum height in the style sheet. */
 const SEARCH_ROW_LEAST = 56;
 let rowElements = new Map<SearchRow, HTMLElement>();
+
+/** A card text as the editor shows it, its symbols as boxes where they can be. */
+function rowText(text: string): Node | string {
+  const nodes = cleanedText(text, false);
+  const only = nodes.childNodes.length === 1 ? nodes.firstChild : null;
+  if (only?.nodeType === Node.TEXT_NODE) return only.textContent ?? '';
+  const copy = nodes.cloneNode(true) as DocumentFragment;
+  outlineSymbols(copy);
+  return copy;
+}
 
 function rowTemplate(row: SearchRow) {
   const card =
@@ -29,11 +40,13 @@ function rowTemplate(row: SearchRow) {
   const icon =
     row.kind === 'pilot' && card && 'ship' in card
       ? html`<img class="ship_symbol" src=${`img/ships/${card.group ?? card.ship}.png`} alt="" width="24" height="24" loading="lazy" />`
-      : sym(row.group);
+      : hasOutline(row.group)
+        ? symbolBox(row.group)
+        : sym(row.group);
   return html`<li class="library_row search_row">
     <button type="button" class="library_open" @click=${() => global_showCard(row.group, row.id, row.kind)}>
       <span class="library_title">${icon}${cardName(card?.name)}</span>
-      <span class="library_text search_text">${cardRich(local(card?.description, global_lang), false)}</span>
+      <span class="library_text search_text">${rowText(local(card?.description, global_lang))}</span>
     </button>
   </li>`;
 }
@@ -107,12 +120,17 @@ export function wireSearchPage(): void {
   page.addEventListener('keydown', (e) => {
     if (e.key === 'Escape' && !e.defaultPrevented) page.querySelector<HTMLElement>('[data-action="back"]')?.click();
   });
+  // The rows are made once the symbols' outlines are in; they are read while the library opens.
+  const outlines = loadSymbolOutlines();
   page.addEventListener('pageshow', () => {
-    const list = document.getElementById('search-all-results');
     const input = document.getElementById('search-all-input') as HTMLInputElement | null;
-    if (list) ensureRows(list);
-    // A text left in the box is answered again, in the language now current.
-    if (list && input?.value) typedText(list, input.value);
     input?.focus();
+    void outlines.then(() => {
+      const list = document.getElementById('search-all-results');
+      if (!list) return;
+      ensureRows(list);
+      // A text left in the box is answered again, in the language now current.
+      if (input?.value) typedText(list, input.value);
+    });
   });
 }

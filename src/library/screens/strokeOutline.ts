@@ -1,0 +1,132 @@
+/**
+ * The area a round-capped, round-joined stroke covers, as filled shapes: for straight lines, a band along each segment
+ * and a disc at each point; for a circle or a rectangle, the ring between two outlines. A clip path takes fills only,
+ * so a symbol drawn with strokes gets its outline from here. Curves and dashes have none: undefined.
+ */
+
+export interface Shape {
+  tag: 'path' | 'polygon' | 'circle';
+  attrs: Record<string, string>;
+}
+
+const r2 = (n: number) => String(Math.round(n * 1000) / 1000);
+
+type Point = [number, number];
+
+/** The points of each straight subpath of a path, and whether it closes; undefined for any curve. */
+export function straightSubpaths(d: string): Array<{ points: Point[]; closed: boolean }> | undefined {
+  const tokens = d.match(/[a-zA-Z]|-?(?:\d+\.?\d*|\.\d+)(?:e-?\d+)?/g) ?? [];
+  const paths: Array<{ points: Point[]; closed: boolean }> = [];
+  let current: Point = [0, 0];
+  let command = '';
+  let i = 0;
+  const num = () => Number(tokens[i++]);
+  while (i < tokens.length) {
+    if (/[a-zA-Z]/.test(tokens[i])) command = tokens[i++];
+    const upper = command.toUpperCase();
+    const relative = command !== upper;
+    if (upper === 'Z') {
+      const open = paths.at(-1);
+      if (!open) return undefined;
+      open.closed = true;
+      current = open.points[0];
+      command = '';
+      continue;
+    }
+    let next: Point;
+    if (upper === 'M' || upper === 'L') {
+      const [x, y] = [num(), num()];
+      next = relative ? [current[0] + x, current[1] + y] : [x, y];
+    } else if (upper === 'H') {
+      const x = num();
+      next = [relative ? current[0] + x : x, current[1]];
+    } else if (upper === 'V') {
+      const y = num();
+      next = [current[0], relative ? current[1] + y : y];
+    } else return undefined;
+    if (!next.every(Number.isFinite)) return undefined;
+    if (upper === 'M') {
+      paths.push({ points: [next], closed: false });
+      // Pairs after a move are lines.
+      command = relative ? 'l' : 'L';
+    } else {
+      let open = paths.at(-1);
+      // A line after a close starts where the closed subpath did.
+      if (!open || open.closed) {
+        open = { points: [current], closed: false };
+        paths.push(open);
+      }
+      open.points.push(next);
+    }
+    current = next;
+  }
+  return paths;
+}
+
+function band([ax, ay]: Point, [bx, by]: Point, half: number): Shape | undefined {
+  const length = Math.hypot(bx - ax, by - ay);
+  if (length === 0) return undefined;
+  const nx = (-(by - ay) / length) * half;
+  const ny = ((bx - ax) / length) * half;
+  const points = [
+    [ax + nx, ay + ny],
+    [bx + nx, by + ny],
+    [bx - nx, by - ny],
+    [ax - nx, ay - ny],
+  ];
+  return { tag: 'polygon', attrs: { points: points.map(([x, y]) => `${r2(x)},${r2(y)}`).join(' ') } };
+}
+
+const disc = ([x, y]: Point, r: number): Shape => ({ tag: 'circle', attrs: { cx: r2(x), cy: r2(y), r: r2(r) } });
+
+/** A rounded rectangle's outline as path data, clockwise. */
+function roundedRect(x: number, y: number, w: number, h: number, r: number): string {
+  const c = Math.min(r, w / 2, h / 2);
+  if (c <= 0) return `M${r2(x)} ${r2(y)}H${r2(x + w)}V${r2(y + h)}H${r2(x)}Z`;
+  const arc = (ex: number, ey: number) => `A${r2(c)} ${r2(c)} 0 0 1 ${r2(ex)} ${r2(ey)}`;
+  return [
+    `M${r2(x + c)} ${r2(y)}H${r2(x + w - c)}${arc(x + w, y + c)}`,
+    `V${r2(y + h - c)}${arc(x + w - c, y + h)}`,
+    `H${r2(x + c)}${arc(x, y + h - c)}`,
+    `V${r2(y + c)}${arc(x + c, y)}Z`,
+  ].join('');
+}
+
+const ring = (outer: string, inner: string): Shape => ({
+  tag: 'path',
+  attrs: { d: `${outer}${inner}`, 'clip-rule': 'evenodd' },
+});
+
+/** The filled shapes covering the stroke of an element with these attributes, or undefined. */
+export function strokeOutline(tag: string, attrs: Record<string, string | undefined>): Shape[] | undefined {
+  const width = Number(attrs['stroke-width'] ?? 1);
+  const round = attrs['stroke-linecap'] === 'round' && attrs['stroke-linejoin'] === 'round';
+  if (!round || attrs['stroke-dasharray'] || !(width > 0)) return undefined;
+  const half = width / 2;
+  const n = (name: string) => Number(attrs[name] ?? 0);
+  if (tag === 'circle') {
+    const [cx, cy, r] = [n('cx'), n('cy'), n('r')];
+    const circle = (radius: number) =>
+      `M${r2(cx - radius)} ${r2(cy)}A${r2(radius)} ${r2(radius)} 0 1 0 ${r2(cx + radius)} ${r2(cy)}A${r2(radius)} ${r2(radius)} 0 1 0 ${r2(cx - radius)} ${r2(cy)}Z`;
+    return r > half ? [ring(circle(r + half), circle(r - half))] : [disc([cx, cy], r + half)];
+  }
+  if (tag === 'rect') {
+    const [x, y, w, h, rx] = [n('x'), n('y'), n('width'), n('height'), n('rx')];
+    const outer = roundedRect(x - half, y - half, w + width, h + width, rx + half);
+    if (w <= width || h <= width) return [{ tag: 'path', attrs: { d: outer } }];
+    return [ring(outer, roundedRect(x + half, y + half, w - width, h - width, Math.max(0, rx - half)))];
+  }
+  if (tag !== 'path') return undefined;
+  const subpaths = straightSubpaths(attrs.d ?? '');
+  if (!subpaths) return undefined;
+  const shapes: Shape[] = [];
+  for (const { points, closed } of subpaths) {
+    const ends = closed ? [...points, points[0]] : points;
+    for (let k = 1; k < ends.length; k++) {
+      const segment = band(ends[k - 1], ends[k], half);
+      if (segment) shapes.push(segment);
+    }
+    for (const point of points) shapes.push(disc(point, half));
+  }
+  return shapes;
+}

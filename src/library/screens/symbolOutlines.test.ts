@@ -1,0 +1,63 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { outlineShapes } from './symbolOutlines';
+
+function symbol(body: string): Element {
+  const sprite = new DOMParser().parseFromString(
+    `<svg xmlns="http://www.w3.org/2000/svg"><symbol id="s" viewBox="0 0 32 32">${body}</symbol></svg>`,
+    'image/svg+xml',
+  );
+  return sprite.querySelector('symbol') as Element;
+}
+
+const F = 'fill="currentColor"';
+const S = 'stroke="currentColor" fill="none" stroke-linecap="round" stroke-linejoin="round" stroke-width="2"';
+
+describe('symbol outlines', () => {
+  it('scale filled shapes to the box, keep their fill rule as the clip rule and carry group transforms down', () => {
+    const shapes = outlineShapes(
+      symbol(
+        `<path ${F} fill-rule="evenodd" d="M0 0H32V32Z"/><g transform="rotate(-45 16 16)"><circle ${F} cx="16" cy="16" r="3" transform="translate(1 0)"/></g>`,
+      ),
+    );
+    expect(
+      shapes?.map((s) => [
+        s.localName,
+        s.getAttribute('transform'),
+        s.getAttribute('clip-rule'),
+        s.hasAttribute('fill'),
+      ]),
+    ).toEqual([
+      ['path', 'scale(0.03125)', 'evenodd', false],
+      ['circle', 'scale(0.03125) rotate(-45 16 16) translate(1 0)', null, false],
+    ]);
+    expect(shapes?.[1].getAttribute('r')).toBe('3');
+  });
+
+  it('cover a straight stroke with the area it covers, in the same transform', () => {
+    const shapes = outlineShapes(symbol(`<g transform="rotate(90 16 16)"><path ${S} d="M16 29V9"/></g>`));
+    expect(shapes?.map((s) => [s.localName, s.getAttribute('transform')])).toEqual([
+      ['polygon', 'scale(0.03125) rotate(90 16 16)'],
+      ['circle', 'scale(0.03125) rotate(90 16 16)'],
+      ['circle', 'scale(0.03125) rotate(90 16 16)'],
+    ]);
+  });
+
+  it.each([
+    ['a curved stroke', `<path ${F} d="M0 0H9Z"/><path ${S} d="M22 29V17Q22 10 15 10H10"/>`],
+    [
+      'a stroke inside a group',
+      `<g transform="matrix(-1 0 0 1 32 0)"><path ${S} d="M6 22A10.5 10.5 0 0 1 24.5 14"/></g>`,
+    ],
+    ['a stroke across a ring', `<circle ${S} cx="16" cy="16" r="10"/><path ${S} d="M16 2V9"/>`],
+    [
+      'a stroke from an even-odd fill',
+      `<path ${F} fill-rule="evenodd" d="M8 8H24V24H8ZM12 12V20H20V12Z"/><path ${S} d="M11 8V3"/>`,
+    ],
+    ['another stroke colour', '<path stroke="#000" fill="none" d="M0 0H9"/>'],
+    ['another fill', '<path fill="none" d="M0 0H9Z"/>'],
+    ['no shape', ''],
+  ])('leave a symbol with %s as it is drawn', (_, body) => {
+    expect(outlineShapes(symbol(body))).toBeUndefined();
+  });
+});
