@@ -14,6 +14,14 @@ export function installSprite(doc: Document, symbols: string): void {
   if (holder.firstElementChild) doc.body.prepend(holder.firstElementChild);
 }
 
+/** The symbols of the page's sprite, each with its name. */
+export function spriteSymbols(doc: Document = document): Array<{ name: string; symbol: Element }> {
+  return [...doc.querySelectorAll(`#${SPRITE_ID} symbol[id^="sym_"]`)].map((symbol) => ({
+    name: symbol.id.slice('sym_'.length),
+    symbol,
+  }));
+}
+
 /** The sprite, for a document of its own (a printout) to draw the symbols it shows. */
 export function spriteMarkup(doc: Document = document): string {
   return doc.getElementById(SPRITE_ID)?.outerHTML ?? '';

@@ -4,10 +4,10 @@
  * sprite: fills as they are, straight strokes as the area they cover. A symbol with a curved or dashed stroke stays
  * an `<svg>`.
  */
+import { spriteSymbols } from '../../ui/symbols';
 import { strokeOutline } from './strokeOutline';
 
 const SVG = 'http://www.w3.org/2000/svg';
-const SPRITE = 'img/symbols.svg';
 const SHAPES = new Set(['path', 'polygon', 'circle', 'rect', 'ellipse']);
 
 const outlined = new Set<string>();
@@ -62,20 +62,19 @@ export function outlineShapes(symbol: Element): Element[] | undefined {
   return shapes.length > 0 ? shapes : undefined;
 }
 
-function install(spriteText: string): void {
-  const sprite = new DOMParser().parseFromString(spriteText, 'image/svg+xml');
+function install(symbols: Iterable<{ name: string; symbol: Element }>): void {
   const defs = document.createElementNS(SVG, 'defs');
   const rules: string[] = [];
-  for (const symbol of sprite.querySelectorAll('symbol[id]')) {
+  for (const { name, symbol } of symbols) {
     const shapes = outlineShapes(symbol);
-    if (!shapes || !/^[a-z0-9_]+$/.test(symbol.id)) continue;
+    if (!shapes || !/^[a-z0-9_]+$/.test(name)) continue;
     const clip = document.createElementNS(SVG, 'clipPath');
-    clip.id = clipId(symbol.id);
+    clip.id = clipId(name);
     clip.setAttribute('clipPathUnits', 'objectBoundingBox');
     clip.append(...shapes);
     defs.append(clip);
-    rules.push(`.symbol_box.icon_${symbol.id} { clip-path: url(#${clip.id}); }`);
-    outlined.add(symbol.id);
+    rules.push(`.symbol_box.icon_${name} { clip-path: url(#${clip.id}); }`);
+    outlined.add(name);
   }
   const holder = document.createElementNS(SVG, 'svg');
   holder.setAttribute('width', '0');
@@ -89,12 +88,9 @@ function install(spriteText: string): void {
   document.head.append(style);
 }
 
-/** Reads the sprite once; a sprite that cannot be read leaves every symbol an `<svg>`. */
+/** Reads the page's sprite once; a page without it leaves every symbol an `<svg>`. */
 export function loadSymbolOutlines(): Promise<void> {
-  loading ??= fetch(SPRITE)
-    .then((reply) => (reply.ok ? reply.text() : ''))
-    .then(install)
-    .catch(() => {});
+  loading ??= Promise.resolve().then(() => install(spriteSymbols()));
   return loading;
 }
 
