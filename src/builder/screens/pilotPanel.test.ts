@@ -41,4 +41,24 @@ describe('the pilot panel search', () => {
     expect(shown().every((line) => line.endsWith(':'))).toBe(true);
     expect(shown().length).toBeGreaterThan(1);
   });
+
+  it('draws the first screen of a long result with the key, and the rest once the panel scrolls', () => {
+    const height = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 100 });
+    try {
+      const marks = () =>
+        [...host.querySelectorAll<HTMLElement>('.pilot_list > li:not([hidden]):not(.filtered_out)')].map((row) =>
+          row.classList.contains('row_later') ? 'later' : row.classList.contains('row_now') ? 'now' : '',
+        );
+      filterPanel(host, 'a');
+      const atOnce = marks();
+      expect(atOnce.slice(0, 3)).toEqual(['now', 'now', 'now']);
+      expect(atOnce.slice(3).every((mark) => mark === 'later')).toBe(true);
+      expect(atOnce.length).toBeGreaterThan(3);
+      host.dispatchEvent(new Event('scroll'));
+      expect(marks().every((mark) => mark === '')).toBe(true);
+    } finally {
+      if (height) Object.defineProperty(window, 'innerHeight', height);
+    }
+  });
 });
