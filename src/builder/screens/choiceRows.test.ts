@@ -4,6 +4,12 @@ import { firstScreenRows } from './choiceRows';
 
 const rows = (n: number, text = 40, offered = true) => Array.from({ length: n }, () => ({ text, offered }));
 const phone = { width: 360, height: 640, disabledHidden: false };
+const firstOf = (cards: Array<{ text: number; offered: boolean }>, view: typeof phone) =>
+  firstScreenRows(
+    cards.map((c) => c.text),
+    view,
+    (i) => cards[i].offered,
+  );
 
 describe('the rows a chooser draws as it opens', () => {
   it.each([
@@ -11,17 +17,17 @@ describe('the rows a chooser draws as it opens', () => {
     ['long texts take several lines each', rows(40, 400), 5],
     ['a list shorter than the screen is drawn whole', rows(5), 5],
   ])('%s', (_name, cards, expected) => {
-    expect(firstScreenRows(cards, phone)).toBe(expected);
+    expect(firstOf(cards, phone)).toBe(expected);
   });
 
   it('counts rows not offered only where they show', () => {
     const cards = [...rows(20, 20, false), ...rows(20, 20)];
-    expect(firstScreenRows(cards, phone)).toBe(14);
-    expect(firstScreenRows(cards, { ...phone, disabledHidden: true })).toBe(34);
+    expect(firstOf(cards, phone)).toBe(14);
+    expect(firstOf(cards, { ...phone, disabledHidden: true })).toBe(34);
   });
 
   it('draws more rows on a wide page, where texts take fewer lines', () => {
     const cards = rows(60, 150);
-    expect(firstScreenRows(cards, { ...phone, width: 900 })).toBeGreaterThan(firstScreenRows(cards, phone));
+    expect(firstOf(cards, { ...phone, width: 900 })).toBeGreaterThan(firstOf(cards, phone));
   });
 });

@@ -105,20 +105,21 @@ const CHAR_PX = 6;
 const ROW_CHROME_PX = 133;
 
 /**
- * How many of the rows fill the first screen of a chooser `width` wide and `height` high, with one to spare. Heights
- * are estimated from the text's length and err low, so that the screen is always full; a row not offered counts as
- * none when such rows are hidden.
+ * How many of the rows fill the first screen of a chooser `width` wide and `height` high, with one to spare, given
+ * each card's text length. Heights are estimated from the texts and err low, so that the screen is always full; a row
+ * not offered (`offered` is asked only then) counts as none when such rows are hidden.
  */
 export function firstScreenRows(
-  cards: Array<{ text: number; offered: boolean }>,
+  texts: readonly number[],
   view: { width: number; height: number; disabledHidden: boolean },
+  offered: (index: number) => boolean,
 ): number {
   const { width, height, disabledHidden } = view;
   const perLine = Math.max(1, Math.floor((width - ROW_CHROME_PX) / CHAR_PX));
   let filled = 0;
-  for (let i = 0; i < cards.length; i++) {
-    if (filled >= height) return Math.min(cards.length, i + 1);
-    if (cards[i].offered || !disabledHidden) filled += ROW_BASE_PX + (Math.ceil(cards[i].text / perLine) - 1) * LINE_PX;
+  for (let i = 0; i < texts.length; i++) {
+    if (filled >= height) return Math.min(texts.length, i + 1);
+    if (!disabledHidden || offered(i)) filled += ROW_BASE_PX + (Math.ceil(texts[i] / perLine) - 1) * LINE_PX;
   }
-  return cards.length;
+  return texts.length;
 }

@@ -12,7 +12,7 @@ import type { Pilot } from '../pilot';
 import { chooserCards } from '../rules/offers';
 import { cardInStock } from '../stock';
 import { choiceRow, chooserHeader, descriptionLength, firstScreenRows } from './choiceRows';
-import { holdBackRows, releaseOnPause, releaseRows } from './heldRows';
+import { holdBackRows, releaseOnPause } from './heldRows';
 
 /** What the page's header takes of the view's height, at the least. */
 const PAGE_HEADER_PX = 48;
@@ -55,27 +55,33 @@ export function showPageUpgrade(entry: Pilot, position: number, type: SlotType):
   const list = document.createElement('ul');
   list.className = 'listview upgrade_choice';
   list.addEventListener('click', onRowClick);
-  const offered = cards.map((card) => !gate('fitUpgrade', target(card.id)).disabled);
-  const rows = cards.map((card, i) => choiceRow(type, card, offered[i], cardInStock(entry.squad, card.id, type)));
+  // Only the rows of the first screen are asked for their state as the chooser opens; the others when they join.
+  const offered: boolean[] = [];
+  const offeredAt = (i: number) => {
+    offered[i] ??= !gate('fitUpgrade', target(cards[i].id)).disabled;
+    return offered[i];
+  };
+  const rowAt = (i: number) => choiceRow(type, cards[i], offeredAt(i), cardInStock(entry.squad, cards[i].id, type));
   const first = firstScreenRows(
-    cards.map((card, i) => ({ text: descriptionLength(card), offered: offered[i] })),
+    cards.map(descriptionLength),
     {
       width: global_isWideScreen ? window.innerWidth * WIDE_PAGE_SHARE : window.innerWidth,
       height: window.innerHeight - PAGE_HEADER_PX,
       disabledHidden: global_hideDisabled === 'true' || hideDisabledAtLoad === 'true',
     },
+    offeredAt,
   );
   // The first screen is drawn as the chooser opens; the rows past it join once the player pauses or scrolls.
-  holdBackRows(rows.slice(0, first), first);
-  list.append(...rows.slice(0, first));
-  const rest = rows.slice(first);
-  releaseRows(rest);
+  const shown = cards.slice(0, first).map((_, i) => rowAt(i));
+  holdBackRows(shown, first);
+  list.append(...shown);
+  const joinRest = () => list.append(...cards.slice(first).map((_, k) => rowAt(first + k)));
   const content = document.createElement('div');
   content.className = 'page_content';
   content.append(list);
   page.append(chooserHeader(type, title), content);
   showPage(id, { overlay: true });
-  releaseOnPause(page, ['scroll', 'keydown'], { beforeRelease: () => list.append(...rest) });
+  releaseOnPause(page, ['scroll', 'keydown'], { beforeRelease: joinRest });
   page.addEventListener('pagehide', () => discardWhenLeft(page));
 }
 
