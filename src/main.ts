@@ -22,6 +22,7 @@ import { onLoad } from './shell/startup';
 import type { StartupSteps } from './shell/steps';
 import { applyTheme } from './shell/theme';
 import { backButtonHandler } from './ui/back';
+import { idle } from './ui/idle';
 import { startPages, whenPageMissing } from './ui/pages';
 
 usePlatform(createPlatform());
@@ -65,14 +66,6 @@ function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-/** Resolves when the browser has nothing more urgent to do (soon at the latest where it cannot tell). */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 500 });
-    else setTimeout(resolve, 50);
-  });
-}
-
 /**
  * Resolves once the home page shows whole, with its fonts and its pictures, and the browser is idle: loading the
  * rest before would hold back the frames that finish it.
@@ -84,7 +77,7 @@ async function homeShown(doc: Document): Promise<void> {
   await Promise.all(pictures.map((picture) => picture.decode().catch(() => {})));
   // The frame that shows them is painted first.
   await afterPaint();
-  await whenIdle();
+  await idle();
 }
 
 async function start(): Promise<void> {

@@ -1,11 +1,10 @@
 /**
  * A long list that appears at once (a chooser opening, a search showing many rows) draws its first screen in the
- * frame that shows it (`row_now`) and holds back the rows past it (`row_later`, not rendered): drawing them too would
- * double that frame's work for rows nobody sees yet. The rows held back are drawn once the player pauses, or at once
+ * frame that shows it (`row_now`) and holds back the rows past it (`row_later`, not rendered, or kept out of the page
+ * until then): drawing them too would double that frame's work for rows nobody sees yet. The rows held back are drawn once the player pauses, or at once
  * when they scroll or use the keyboard; the rows drawn at once skip rendering like the others from then on.
  */
-
-export const PAUSE_MS = 300;
+import { PAUSE_MS } from '../../ui/idle';
 
 function mark(row: Element, now: boolean, later: boolean): void {
   if (row.classList.contains('row_now') !== now) row.classList.toggle('row_now', now);

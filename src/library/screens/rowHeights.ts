@@ -4,7 +4,7 @@
  * the rows that fill the view, and the space of the rows around them is their own.
  */
 
-import { whenIdle } from './idle';
+import { whenIdle } from '../../ui/idle';
 
 /** Rows laid out in one idle step: a key that comes meanwhile waits for no more than these. */
 const AHEAD_BATCH = 4;

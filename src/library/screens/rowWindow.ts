@@ -5,7 +5,7 @@
  * that fill the part of the scroller that shows; the margin comes once the player pauses.
  */
 
-import { PAUSE_MS, whenIdle } from './idle';
+import { PAUSE_MS, whenIdle } from '../../ui/idle';
 import { RowHeights } from './rowHeights';
 
 /** Stands for a row never shown until some are measured. */

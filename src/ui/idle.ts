@@ -6,12 +6,15 @@
 /** A player who has typed nothing for this long has paused. */
 export const PAUSE_MS = 300;
 
-/** Runs work when the page is next idle, after `quiet` ms if given; returns what cancels it. */
-export function whenIdle(work: () => void, quiet = 0): () => void {
+/**
+ * Runs work when the page is next idle (at the latest after `timeout` ms where given), after `quiet` ms if given;
+ * returns what cancels it.
+ */
+export function whenIdle(work: () => void, quiet = 0, timeout?: number): () => void {
   let cancelIdle = () => {};
   const idle = () => {
     if ('requestIdleCallback' in window) {
-      const id = window.requestIdleCallback(work);
+      const id = window.requestIdleCallback(work, timeout === undefined ? undefined : { timeout });
       cancelIdle = () => window.cancelIdleCallback(id);
     } else {
       const id = setTimeout(work, 50);
@@ -27,4 +30,9 @@ export function whenIdle(work: () => void, quiet = 0): () => void {
     clearTimeout(timer);
     cancelIdle();
   };
+}
+
+/** Resolves when the browser has nothing more urgent to do (soon at the latest where it cannot tell). */
+export function idle(timeout = 500): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve, 0, timeout));
 }
