@@ -1,10 +1,20 @@
 /**
  * A long list that appears at once (a chooser opening, a search showing many rows) draws its first screen in the
  * frame that shows it (`row_now`) and holds back the rows past it (`row_later`, not rendered, or kept out of the page
- * until then): drawing them too would double that frame's work for rows nobody sees yet. The rows held back are drawn once the player pauses, or at once
- * when they scroll or use the keyboard; the rows drawn at once skip rendering like the others from then on.
+ * until then): drawing them too would double that frame's work for rows nobody sees yet. The rows held back are drawn
+ * once the player pauses, or at once when they scroll or use the keyboard; the rows drawn at once skip rendering like
+ * the others from then on.
  */
 import { PAUSE_MS } from '../../ui/idle';
+
+/** What the page's header takes of the view's height, at the least. */
+const PAGE_HEADER_PX = 48;
+
+/** The height a list below the page's header has for its first screen. */
+export const firstScreenHeight = (): number => window.innerHeight - PAGE_HEADER_PX;
+
+/** The release pending under each list. */
+const released = new WeakMap<HTMLElement, { release: () => void; cancel: () => void }>();
 
 function mark(row: Element, now: boolean, later: boolean): void {
   if (row.classList.contains('row_now') !== now) row.classList.toggle('row_now', now);
@@ -52,5 +62,3 @@ export function releaseOnPause(
   });
   released.set(scope, { release, cancel });
 }
-
-const released = new WeakMap<HTMLElement, { release: () => void; cancel: () => void }>();

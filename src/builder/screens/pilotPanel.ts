@@ -14,7 +14,7 @@ import { faIcon } from '../../ui/symbols';
 import type { Squad } from '../squad';
 import { cardInStock, shipInStock } from '../stock';
 import { marks } from './cardText';
-import { holdBackRows, releaseOnPause, releaseRows } from './heldRows';
+import { firstScreenHeight, holdBackRows, releaseOnPause, releaseRows } from './heldRows';
 
 /** The faction's pilots under a heading: by skill highest first, equal skills by name. */
 export function pilotsUnder(squad: Squad, heading: string): PilotRecord[] {
@@ -120,12 +120,10 @@ export function filterPanel(host: HTMLElement, query: string): void {
   );
   if (q === '') releaseRows(list.querySelectorAll('.row_now, .row_later'));
   else {
-    holdBackRows(shown, Math.ceil((window.innerHeight - PAGE_HEADER_PX) / MIN_ROW_PX) + 1);
+    holdBackRows(shown, Math.ceil(firstScreenHeight() / MIN_ROW_PX) + 1);
     releaseOnPause(host, ['scroll', 'focusin', 'pointerdown']);
   }
 }
 
 /** No row of the panel is less tall than a thumb's target and its paddings. */
 const MIN_ROW_PX = 48;
-/** The panel starts below the page's header, which is at least this tall. */
-const PAGE_HEADER_PX = 48;

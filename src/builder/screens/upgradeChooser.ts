@@ -12,10 +12,8 @@ import type { Pilot } from '../pilot';
 import { chooserCards } from '../rules/offers';
 import { cardInStock } from '../stock';
 import { choiceRow, chooserHeader, descriptionLength, firstScreenRows } from './choiceRows';
-import { holdBackRows, releaseOnPause } from './heldRows';
+import { firstScreenHeight, holdBackRows, releaseOnPause } from './heldRows';
 
-/** What the page's header takes of the view's height, at the least. */
-const PAGE_HEADER_PX = 48;
 /** The part of the view the chooser takes in the two-pane layout. */
 const WIDE_PAGE_SHARE = 0.7;
 /** Rows not offered are hidden when the setting was on at start; the screens load right after it. */
@@ -66,7 +64,7 @@ export function showPageUpgrade(entry: Pilot, position: number, type: SlotType):
     cards.map(descriptionLength),
     {
       width: global_isWideScreen ? window.innerWidth * WIDE_PAGE_SHARE : window.innerWidth,
-      height: window.innerHeight - PAGE_HEADER_PX,
+      height: firstScreenHeight(),
       disabledHidden: global_hideDisabled === 'true' || hideDisabledAtLoad === 'true',
     },
     offeredAt,
