@@ -21,7 +21,7 @@ import { load, saveAs } from '../storage';
 import { showDescription, showUpgradeInfo } from './cardPopups';
 import { EditorView } from './editorView';
 import type { EntryActions } from './entryBlock';
-import { createLeftPanel } from './pilotPanel';
+import { createLeftPanel, warmPanel } from './pilotPanel';
 import { applyFieldEdits, editSquadData } from './squadData';
 import { showPageUpgrade } from './upgradeChooser';
 
@@ -52,6 +52,7 @@ function setPanelOpen(squad: Squad, open: boolean): void {
   const scrolled = window.scrollY;
   if (open) setScroll(scrolled);
   page.classList.toggle('panel_open', open);
+  if (open) warmPanel(page.querySelector('.pilot_panel') as HTMLElement);
   if (!open) {
     if (scrolled !== global_scroll) window.scrollTo(0, global_scroll);
     setScroll(0);
@@ -100,7 +101,9 @@ export function createPage(squad: Squad): HTMLElement {
   );
   view.pendingEdits = () => applyFieldEdits(squad);
   squad.attachView(view);
-  createLeftPanel(squad, page.querySelector(`#panel_${id}`) as HTMLElement);
+  const panel = page.querySelector(`#panel_${id}`) as HTMLElement;
+  createLeftPanel(squad, panel);
+  page.addEventListener('pageshow', () => warmPanel(panel));
   view.headerChanged(squad);
   view.statsChanged(squad);
   if (platform().capabilities.swipePanels && !global_isWideScreen) {

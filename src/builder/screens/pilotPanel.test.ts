@@ -42,21 +42,27 @@ describe('the pilot panel search', () => {
     expect(shown().length).toBeGreaterThan(1);
   });
 
-  it('draws the first screen of a long result with the key, and the rest once the panel scrolls', () => {
+  it('shows the first screen of a long result with the key, drawn at once, and the rest once the panel scrolls', () => {
     const height = Object.getOwnPropertyDescriptor(window, 'innerHeight');
-    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 100 });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 200 });
     try {
-      const marks = () =>
-        [...host.querySelectorAll<HTMLElement>('.pilot_list > li:not([hidden]):not(.filtered_out)')].map((row) =>
-          row.classList.contains('row_later') ? 'later' : row.classList.contains('row_now') ? 'now' : '',
-        );
+      const shownRows = () => [
+        ...host.querySelectorAll<HTMLElement>('.pilot_list > li:not([hidden]):not(.filtered_out)'),
+      ];
       filterPanel(host, 'a');
-      const atOnce = marks();
-      expect(atOnce.slice(0, 3)).toEqual(['now', 'now', 'now']);
-      expect(atOnce.slice(3).every((mark) => mark === 'later')).toBe(true);
-      expect(atOnce.length).toBeGreaterThan(3);
+      // The view holds about three rows; the headings shown before stay shown.
+      const atOnce = shownRows();
+      const drawnNow = atOnce.filter((row) => row.classList.contains('row_now'));
+      expect(drawnNow.length).toBeGreaterThan(0);
+      expect(atOnce.slice(0, 3)).toEqual(expect.arrayContaining(drawnNow));
       host.dispatchEvent(new Event('scroll'));
-      expect(marks().every((mark) => mark === '')).toBe(true);
+      const all = shownRows();
+      expect(all.length).toBeGreaterThan(atOnce.length);
+      expect(all.slice(0, 3)).toEqual(atOnce.slice(0, 3));
+      expect(all.some((row) => row.classList.contains('row_now'))).toBe(false);
+      // A narrower text hides what no longer matches at once, whether shown or still waiting.
+      filterPanel(host, 'cadet');
+      expect(shown()).toEqual(['corvane:', '  corvane_cadet']);
     } finally {
       if (height) Object.defineProperty(window, 'innerHeight', height);
     }

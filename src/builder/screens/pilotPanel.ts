@@ -14,7 +14,8 @@ import { faIcon } from '../../ui/symbols';
 import type { Squad } from '../squad';
 import { cardInStock, shipInStock } from '../stock';
 import { marks } from './cardText';
-import { firstScreenHeight, holdBackRows, releaseOnPause, releaseRows } from './heldRows';
+import { firstScreenHeight, holdBackRows, releaseOnPause } from './heldRows';
+import { warmHiddenRows } from './warmRows';
 
 /** The faction's pilots under a heading: by skill highest first, equal skills by name. */
 export function pilotsUnder(squad: Squad, heading: string): PilotRecord[] {
@@ -76,54 +77,85 @@ export function createLeftPanel(squad: Squad, host: HTMLElement): void {
     host,
   );
   const list = host.querySelector('.pilot_list');
-  if (list) for (const [i, row] of [...list.children].entries()) searchText.set(row, texts[i]);
+  if (list) noteGroups(list, texts);
+  warmPanel(host);
 }
 
-/** Each row's text as the search reads it, in lower case, noted when the panel is drawn. */
-const searchText = new WeakMap<Element, string>();
-const textOf = (row: Element) => searchText.get(row) ?? (row.textContent ?? '').toLowerCase();
-
-function setHidden(row: HTMLElement, hidden: boolean): void {
-  if (row.hidden !== hidden) row.hidden = hidden;
+/** Draws the panel's hidden rows ahead, unseen, once it is shown: a search or a heading then shows them quickly. */
+export function warmPanel(host: HTMLElement): void {
+  const list = host.querySelector<HTMLElement>('.pilot_list');
+  if (list) warmHiddenRows(list);
 }
 
-/** While the field holds text, a visible heading shows all of its pilots; cleared, the headings fold again. */
+/** A heading of the panel with its pilots' rows, and the texts the search reads, noted when the panel is drawn. */
+interface PanelGroup {
+  heading: HTMLElement;
+  text: string;
+  rows: HTMLElement[];
+  texts: string[];
+}
+
+const panelGroups = new WeakMap<Element, PanelGroup[]>();
+
+/** Notes the panel's headings and rows with their texts in lower case: a keystroke reads no row's text. */
+function noteGroups(list: Element, texts: readonly string[]): void {
+  const groups: PanelGroup[] = [];
+  for (const [i, row] of [...list.children].entries()) {
+    if (!(row instanceof HTMLElement)) continue;
+    if (row.classList.contains('list_divider')) groups.push({ heading: row, text: texts[i], rows: [], texts: [] });
+    else if (groups.length) {
+      groups[groups.length - 1].rows.push(row);
+      groups[groups.length - 1].texts.push(texts[i]);
+    }
+  }
+  panelGroups.set(list, groups);
+}
+
+const isShown = (row: HTMLElement) => !row.hidden && !row.classList.contains('filtered_out');
+
+function show(row: HTMLElement, shown: boolean): void {
+  if (row.classList.contains('list_divider')) {
+    if (row.classList.contains('filtered_out') === shown) row.classList.toggle('filtered_out', !shown);
+  } else if (row.hidden === shown) row.hidden = !shown;
+}
+
+/**
+ * While the field holds text, a heading that matches shows all of its pilots, and one that does not shows those that
+ * match; cleared, the headings fold again. The rows of the first screen show with the keystroke; the others that
+ * come to show wait until typing pauses or the player reaches for the panel.
+ */
 export function filterPanel(host: HTMLElement, query: string): void {
   const q = query.trim().toLowerCase();
   const list = host.querySelector('.pilot_list');
-  if (!list) return;
-  let heading: HTMLElement | undefined;
-  let group: HTMLElement[] = [];
-  const settle = () => {
-    if (!heading) return;
-    const headingMatches = textOf(heading).includes(q);
-    const matching = group.filter((r) => textOf(r).includes(q));
-    const visible = q === '' || headingMatches || matching.length > 0;
-    if (heading.classList.contains('filtered_out') === visible) heading.classList.toggle('filtered_out', !visible);
-    for (const r of group) {
-      if (r.classList.contains('filtered_out')) r.classList.remove('filtered_out');
-      setHidden(r, q === '' ? true : !(headingMatches || matching.includes(r)));
-    }
+  const groups = list && panelGroups.get(list);
+  if (!list || !groups) return;
+  const firstScreen = Math.ceil((firstScreenHeight() - SEARCH_FIELD_PX) / MIN_ROW_PX) + 1;
+  let position = 0;
+  const now: HTMLElement[] = [];
+  const later: HTMLElement[] = [];
+  const place = (row: HTMLElement, shown: boolean) => {
+    if (!shown) return show(row, false);
+    if (position++ < firstScreen) {
+      if (!isShown(row)) now.push(row);
+      show(row, true);
+    } else if (!isShown(row)) later.push(row);
   };
-  for (const row of list.children) {
-    if (!(row instanceof HTMLElement)) continue;
-    if (row.classList.contains('list_divider')) {
-      settle();
-      heading = row;
-      group = [];
-    } else group.push(row);
+  for (const group of groups) {
+    const headingMatches = q !== '' && group.text.includes(q);
+    const matching = group.texts.map((text) => q !== '' && (headingMatches || text.includes(q)));
+    place(group.heading, q === '' || matching.includes(true));
+    for (const [i, row] of group.rows.entries()) place(row, matching[i]);
   }
-  settle();
-  // A short text shows most of the rows at once: the screen's worth is drawn with it, the rest once typing pauses.
-  const shown = [...list.children].filter(
-    (row) => !(row as HTMLElement).hidden && !row.classList.contains('filtered_out'),
-  );
-  if (q === '') releaseRows(list.querySelectorAll('.row_now, .row_later'));
-  else {
-    holdBackRows(shown, Math.ceil(firstScreenHeight() / MIN_ROW_PX) + 1);
-    releaseOnPause(host, ['scroll', 'focusin', 'pointerdown']);
-  }
+  // Rows shown with the keystroke are drawn in its frame, not first laid out as off screen and then again.
+  holdBackRows(now, now.length);
+  releaseOnPause(host, ['scroll', 'wheel', 'focusin', 'pointerdown'], {
+    beforeRelease: () => {
+      for (const row of later) show(row, true);
+    },
+  });
 }
 
+/** What the search field takes of the panel's height. */
+const SEARCH_FIELD_PX = 60;
 /** No row of the panel is less tall than a thumb's target and its paddings. */
 const MIN_ROW_PX = 48;
