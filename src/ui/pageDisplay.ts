@@ -3,6 +3,8 @@
  * others hidden. A change of page touches only the pages whose state changes.
  */
 
+import { afterNextPaint } from './frames';
+
 export interface HistoryEntry {
   page: string;
   /** A dialog page shown over the page beneath. */
@@ -82,9 +84,12 @@ function showOnly(next: Map<HTMLElement, ShownAs>): void {
   shownPages = next;
 }
 
-/** Gives the focus to the element once the frame that shows it is drawn, without scrolling anything. */
+/**
+ * Gives the focus to the element once the frame that shows it is drawn, without scrolling anything: focusing it
+ * before would bring that frame's style up to date early and run the focus listeners inside it.
+ */
 function focusLater(el: HTMLElement, unless: () => boolean): void {
-  requestAnimationFrame(() => {
+  afterNextPaint(() => {
     if (!unless() && el.isConnected) el.focus({ preventScroll: true });
   });
 }

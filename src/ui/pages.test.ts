@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshState } from '../testing/setup';
 import { backButtonHandler } from './back';
-import { currentPageId, ensurePage, onShow, showPage, startPages } from './pages';
+import { browserStepBack, currentPageId, ensurePage, onShow, showPage, startPages, stepBack } from './pages';
 
 const frame = () => vi.advanceTimersByTime(20);
 const page = (id: string) => document.getElementById(id) as HTMLElement;
@@ -46,5 +46,33 @@ describe('an overlay page', () => {
     backButtonHandler();
     expect(currentPageId()).toBe('list');
     expect([page('list').hidden, page('page_10').hidden]).toEqual([false, true]);
+  });
+});
+
+describe("the browser's history", () => {
+  const state = () => history.state as { page?: string; depth?: number } | null;
+  beforeEach(() => startPages(document, window, () => stepBack(), true));
+
+  it('is told of a page shown once the frame that shows it is drawn, and before our own Back moves it', () => {
+    showPage('list');
+    expect(state()?.page).toBe('home');
+    frame();
+    expect(state()).toMatchObject({ page: 'list', depth: 1 });
+    showPage('page_10');
+    const push = vi.spyOn(history, 'pushState');
+    const back = vi.spyOn(history, 'back').mockImplementation(() => {});
+    browserStepBack();
+    expect(push).toHaveBeenCalledOnce();
+    expect(push.mock.invocationCallOrder[0]).toBeLessThan(back.mock.invocationCallOrder[0]);
+  });
+
+  it("meets a Back of the browser's that comes before the entry is written with the page on top", () => {
+    showPage('list');
+    frame();
+    showPage('page_10');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { page: 'home', depth: 0 } }));
+    expect(currentPageId()).toBe('list');
+    frame();
+    expect(state()).toMatchObject({ page: 'list', depth: 1 });
   });
 });

@@ -2,6 +2,7 @@
  * Our page framework: one document of pages, one shown at a time, with a history so that Back goes one step back.
  * Pages announce `pagebeforeshow`, `pageshow` and `pagehide`; generated pages are built by their owners on first use.
  */
+import { afterNextPaint } from './frames';
 import { closeOverlay, display, type HistoryEntry, pageElement, useDocument } from './pageDisplay';
 
 export {
@@ -75,12 +76,27 @@ export function showPage(id: string, opts: { dialog?: boolean; replace?: boolean
   const replace = opts.replace && stack.length > 1;
   if (replace) stack.pop();
   stack.push(entry);
-  if (usesBrowserHistory) {
-    const url = `#${id}${entry.dialog ? '&ui-state=dialog' : ''}`;
-    if (replace) win.history.replaceState(browserState(), '', url);
-    else win.history.pushState(browserState(), '', url);
-  }
+  if (usesBrowserHistory) writeBrowserEntry(!!replace, `#${id}${entry.dialog ? '&ui-state=dialog' : ''}`);
   display(entry, from);
+}
+
+/** The browser's entries for pages just shown, not written yet. */
+const unwritten: Array<{ replace: boolean; state: ReturnType<typeof browserState>; url: string }> = [];
+
+/**
+ * The browser's entry for a page shown is written once the frame that shows it is drawn (writing it costs about as
+ * much as a row of a list), and before anything else asks the browser's history.
+ */
+function writeBrowserEntry(replace: boolean, url: string): void {
+  unwritten.push({ replace, state: browserState(), url });
+  if (unwritten.length === 1) afterNextPaint(writeBrowserEntries);
+}
+
+function writeBrowserEntries(): void {
+  for (const { replace, state, url } of unwritten.splice(0)) {
+    if (replace) win.history.replaceState(state, '', url);
+    else win.history.pushState(state, '', url);
+  }
 }
 
 /** One step back in the history; resolves the page now shown, and the entry that was left. */
@@ -126,6 +142,20 @@ function browserState(): { page: string; dialog: boolean; depth: number } {
  * one that lands deeper is the browser's Forward, which is undone; one that lands below is the browser's Back.
  */
 function onHistoryEvent(state: unknown, onBrowserBack: () => void): void {
+  // A history event that came before the entries of the last pages shown were written: the browser's history is
+  // told the page on top once the event is handled.
+  if (unwritten.length) {
+    unwritten.length = 0;
+    handleHistoryEvent(state, onBrowserBack);
+    if ((win.history.state as { depth?: unknown } | null)?.depth !== stack.length - 1) {
+      win.history.pushState(browserState(), '', `#${stack[stack.length - 1].page}`);
+    }
+    return;
+  }
+  handleHistoryEvent(state, onBrowserBack);
+}
+
+function handleHistoryEvent(state: unknown, onBrowserBack: () => void): void {
   const depth = typeof (state as { depth?: unknown })?.depth === 'number' ? (state as { depth: number }).depth : -1;
   const top = stack.length - 1;
   if (depth === top) {
@@ -144,6 +174,8 @@ function onHistoryEvent(state: unknown, onBrowserBack: () => void): void {
   onBrowserBack();
 }
 
+let historyListener: ((e: PopStateEvent) => void) | undefined;
+
 /**
  * Starts the framework on `home`. With the browser's history, its Back button walks the same steps: `onBrowserBack`
  * is told of each.
@@ -153,6 +185,7 @@ export function startPages(d: Document, w: Window, onBrowserBack: () => void, br
   win = w;
   usesBrowserHistory = browserHistory;
   stack.length = 0;
+  unwritten.length = 0;
   stack.push({ page: 'home', dialog: false });
   useDocument(d, w, currentEntry);
   if (browserHistory) {
@@ -161,7 +194,9 @@ export function startPages(d: Document, w: Window, onBrowserBack: () => void, br
     // A guard entry under home, so that the browser's Back on home reaches our Back rules instead of leaving.
     w.history.replaceState({ guard: true, depth: -1 }, '', '#');
     w.history.pushState(browserState(), '', '#home');
-    w.addEventListener('popstate', (e) => onHistoryEvent(e.state, onBrowserBack));
+    if (historyListener) w.removeEventListener('popstate', historyListener);
+    historyListener = (e: PopStateEvent) => onHistoryEvent(e.state, onBrowserBack);
+    w.addEventListener('popstate', historyListener);
   }
   display(stack[0], undefined);
 }
@@ -169,6 +204,7 @@ export function startPages(d: Document, w: Window, onBrowserBack: () => void, br
 /** Our own Back (a button or the device key) moves the browser's history along without running the rules twice. */
 export function browserStepBack(): void {
   if (!usesBrowserHistory) return;
+  writeBrowserEntries();
   pendingOwnSteps++;
   win.history.back();
 }
@@ -176,5 +212,7 @@ export function browserStepBack(): void {
 /** After the browser's Back was refused (on home, or to close a pop-up), its entry is put back. */
 export function restoreBrowserEntry(): void {
   const entry = stack.at(-1);
-  if (usesBrowserHistory && entry) win.history.pushState(browserState(), '', `#${entry.page}`);
+  if (!usesBrowserHistory || !entry) return;
+  writeBrowserEntries();
+  win.history.pushState(browserState(), '', `#${entry.page}`);
 }

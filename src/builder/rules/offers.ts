@@ -4,6 +4,7 @@ import { baseId } from '../../cards/numbers';
 import { sortArray, sortArrayNum } from '../../cards/sorting';
 import { global_upgrades } from '../../cards/tables';
 import type { SlotType, UpgradeRecord } from '../../cards/types';
+import { global_lang } from '../../core/lang';
 import { global_upgradeSortField } from '../../core/settings';
 import type { Pilot } from '../pilot';
 import { global_allowed } from './eligibility';
@@ -52,10 +53,16 @@ export interface ChooserRow {
 /** The cards of a slot type in the chooser's order: cost upward then name, or name. */
 export function chooserCards(slotType: SlotType): UpgradeRecord[] {
   const list = global_upgrades[slotType] ?? [];
+  // Sorted again only when the order asked for, the language or the cards changed since the last opening.
+  const order = `${global_upgradeSortField}|${global_lang}|${list.length}`;
+  if (sortedAs.get(list) === order) return list;
   if (global_upgradeSortField === 'name') sortArray(list, 'name', true);
   else sortArrayNum(list, 'cost', true);
+  sortedAs.set(list, order);
   return list;
 }
+
+const sortedAs = new WeakMap<UpgradeRecord[], string>();
 
 /** The chooser's cards, each marked offered or not. */
 export function chooserList(entry: Pilot, slotType: SlotType): ChooserRow[] {
