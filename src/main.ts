@@ -46,6 +46,11 @@ onCloudBehindChanged(() => buildHome(document));
 
 const steps: StartupSteps = {
   loadTexts: (lang) => loadTexts(lang as InterfaceLang),
+  buildPages() {
+    buildHome(document);
+    startPages(document, window, () => backButtonHandler('browser'));
+    whenPageMissing(loadScreens);
+  },
   initMain: () => initMain(document),
   initTheme: () => applyTheme(document, global_theme, global_lang, global_hideDisabled === 'true'),
   initUser,
@@ -82,9 +87,6 @@ async function homeShown(doc: Document): Promise<void> {
 
 async function start(): Promise<void> {
   try {
-    buildHome(document);
-    startPages(document, window, () => backButtonHandler('browser'));
-    whenPageMissing(loadScreens);
     await onLoad(steps);
     platform().launch.onLink((link) => void openLink(link));
     document.documentElement.dataset.started = 'true';

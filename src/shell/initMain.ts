@@ -49,4 +49,7 @@ export function initMain(doc: Document): void {
   });
   refreshLang(doc);
   onPageShownWide(doc, currentPageId());
+  // The page holds the pages hidden until their texts are in.
+  const pages = doc.getElementById('pages');
+  if (pages?.hidden) pages.hidden = false;
 }

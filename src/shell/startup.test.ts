@@ -14,6 +14,7 @@ import type { StartupSteps } from './steps';
 
 const stepNames: Array<keyof StartupSteps> = [
   'loadTexts',
+  'buildPages',
   'initMain',
   'initTheme',
   'initUser',
@@ -66,10 +67,10 @@ describe('empty store', () => {
     expect(p.store.writes).toEqual([]);
   });
 
-  it('runs the steps in order and shows the version; news after 100 ms in the browser', async () => {
+  it('runs the steps in order, the pages built while the texts load, and shows the version; news after 100 ms in the browser', async () => {
     freshState({ platform: true });
     await onLoad(steps);
-    expect(calls).toEqual(['loadTexts(en)', 'initMain', 'initTheme', 'initUser', 'showVersion(1.2.0)']);
+    expect(calls).toEqual(['loadTexts(en)', 'buildPages', 'initMain', 'initTheme', 'initUser', 'showVersion(1.2.0)']);
     expect(calls).not.toContain('showNew');
     vi.advanceTimersByTime(100);
     expect(calls).toContain('showNew');

@@ -111,7 +111,8 @@ function reportStartProblems(refusedWrite: boolean): void {
 
 /**
  * The store and the device are read once, before anything that reads them. The texts of the stored language start
- * loading first: reading the view's size lays the page out, and they arrive meanwhile.
+ * loading first, and the pages are built while they load; the view's size is read before the pages are there, as
+ * reading it lays the page out.
  */
 async function readDevice(steps: StartupSteps): Promise<{ texts: Promise<void> }> {
   await openStore(platform().store);
@@ -119,9 +120,10 @@ async function readDevice(steps: StartupSteps): Promise<{ texts: Promise<void> }
   const texts = steps.loadTexts(global_lang);
   // Told when the start steps wait for them, not before.
   texts.catch(() => {});
-  // A module import asks for its file a microtask later: that request goes out before the page is laid out.
+  // A module import asks for its file a microtask later: that request goes out before anything else is done.
   await Promise.resolve();
   setDeviceAtStart(await platform().device.snapshot());
+  steps.buildPages();
   return { texts };
 }
 
@@ -150,6 +152,7 @@ export async function onDeviceReady(steps: StartupSteps): Promise<void> {
   p.device.onBackButton(() => steps.backButtonHandler());
   const preferred = await p.device.preferredLanguage().catch(() => null);
   if (!preferred) {
+    steps.buildPages();
     await p.notices.alert('err');
     return;
   }

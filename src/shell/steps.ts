@@ -5,6 +5,11 @@
 export interface StartupSteps {
   /** Loads the interface texts of the language chosen at start. */
   loadTexts(lang: string): Promise<void>;
+  /**
+   * Builds the home page and starts the page framework on it while the texts load; the pages are drawn once
+   * `initMain` has put the texts in (a home page drawn before would be drawn twice, the first time unlabelled).
+   */
+  buildPages(): void;
   initMain(): void;
   initTheme(): void;
   initUser(): void;

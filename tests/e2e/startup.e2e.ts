@@ -26,6 +26,23 @@ describe('start-up in the web build', () => {
     await page.context().close();
   });
 
+  it('first draws the home page with its texts in', async () => {
+    const page = await openApp(browser, inject('baseUrl'), phone, {}, (context) =>
+      context.addInitScript(() => {
+        // Notes the squads button's text in the first frame that draws it.
+        const look = () => {
+          const button = document.getElementById('main_squads_button');
+          if (button?.checkVisibility()) document.documentElement.dataset.firstDrawn = button.textContent?.trim() ?? '';
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    );
+    await page.waitForSelector('html[data-first-drawn]');
+    expect(await page.getAttribute('html', 'data-first-drawn')).not.toBe('');
+    await page.context().close();
+  });
+
   it('keeps an unreadable saved set as it was and says so', async () => {
     const page = await openApp(browser, inject('baseUrl'));
     await page.evaluate(() => localStorage.setItem('CVQ_SQUADS', '{"10":{'));
