@@ -195,7 +195,6 @@ describe('the squad editor', () => {
       await page.mouse.move(size.width / 2, size.height / 2);
       await page.mouse.wheel(0, size.height * 3);
       await expect.poll(() => chooser.locator('li').count()).toBeGreaterThan(opened.rows);
-      expect(await chooser.locator('li.row_now').count()).toBe(0);
       const last = chooser.locator('li').last();
       await last.scrollIntoViewIfNeeded();
       expect(await last.locator('.choice_text').textContent()).not.toBe('');

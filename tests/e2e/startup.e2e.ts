@@ -27,8 +27,8 @@ describe('start-up in the web build', () => {
   });
 
   it('first draws the home page with its texts in', async () => {
-    const page = await openApp(browser, inject('baseUrl'), phone, {}, (context) =>
-      context.addInitScript(() => {
+    const page = await openApp(browser, inject('baseUrl'), phone, {}, async (context) => {
+      await context.addInitScript(() => {
         // Notes the squads button's text in the first frame that draws it.
         const look = () => {
           const button = document.getElementById('main_squads_button');
@@ -36,8 +36,8 @@ describe('start-up in the web build', () => {
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
-      }),
-    );
+      });
+    });
     await page.waitForSelector('html[data-first-drawn]');
     expect(await page.getAttribute('html', 'data-first-drawn')).not.toBe('');
     await page.context().close();

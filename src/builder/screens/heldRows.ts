@@ -1,9 +1,12 @@
 /**
  * A long list that appears at once (a chooser opening, a search showing many rows) draws its first screen in the
- * frame that shows it (`row_now`) and holds back the rows past it (`row_later`, not rendered, or kept out of the page
- * until then): drawing them too would double that frame's work for rows nobody sees yet. The rows held back are drawn
- * once the player pauses, or at once when they scroll or use the keyboard; the rows drawn at once skip rendering like
- * the others from then on.
+ * frame that shows it and holds back the rows past it, kept out of the page or hidden: drawing them too would double
+ * that frame's work for rows nobody sees yet. The rows held back join once the player pauses, or at once when they
+ * scroll or use the keyboard.
+ *
+ * A row drawn at once (`row_now`) stays drawn whether on screen or not. Were it to skip rendering once off screen,
+ * as the others do, it would for a frame also skip it on screen, where a tap in that frame would land on the row and
+ * not on its buttons.
  */
 import { PAUSE_MS } from '../../ui/idle';
 
@@ -13,52 +16,39 @@ const PAGE_HEADER_PX = 48;
 /** The height a list below the page's header has for its first screen. */
 export const firstScreenHeight = (): number => window.innerHeight - PAGE_HEADER_PX;
 
-/** The release pending under each list. */
-const released = new WeakMap<HTMLElement, { release: () => void; cancel: () => void }>();
+/** The join pending under each list. */
+const pending = new WeakMap<HTMLElement, () => void>();
 
-function mark(row: Element, now: boolean, later: boolean): void {
-  if (row.classList.contains('row_now') !== now) row.classList.toggle('row_now', now);
-  if (row.classList.contains('row_later') !== later) row.classList.toggle('row_later', later);
-}
-
-/** Marks the first `first` of the rows to draw at once and holds back the others. */
-export function holdBackRows(rows: readonly Element[], first: number): void {
-  for (const [i, row] of rows.entries()) mark(row, i < first, i >= first);
-}
-
-/** Takes every mark off: the rows render as any others. */
-export function releaseRows(rows: Iterable<Element>): void {
-  for (const row of rows) mark(row, false, false);
+/** Marks rows to be drawn in the frame that shows them, not first laid out as off screen and then again. */
+export function drawAtOnce(rows: Iterable<Element>): void {
+  for (const row of rows) if (!row.classList.contains('row_now')) row.classList.add('row_now');
 }
 
 /**
- * Draws the rows held back under `scope` once the player pauses (the pause starts again at each call), or at once
- * on any of the `events` in `scope`, after `beforeRelease` (which may add the rows not yet in the page); nothing once
- * `scope` is hidden or gone.
+ * Runs `join` (which brings in the rows held back under `scope`) once the player pauses (the pause starts again at
+ * each call, and a call drops the join of the one before), or at once on any of the `events` in `scope`; nothing
+ * once `scope` is hidden or gone.
  */
-export function releaseOnPause(
+export function joinOnPause(
   scope: HTMLElement,
   events: readonly string[],
-  opts: { pauseMs?: number; beforeRelease?: () => void } = {},
+  join: () => void,
+  pauseMs: number = PAUSE_MS,
 ): void {
-  const { pauseMs = PAUSE_MS, beforeRelease } = opts;
-  const state = released.get(scope);
-  state?.cancel();
+  pending.get(scope)?.();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const release = () => {
+  const run = () => {
     cancel();
-    if (scope.hidden || !scope.isConnected) return;
-    beforeRelease?.();
-    releaseRows(scope.querySelectorAll('.row_now, .row_later'));
+    if (!scope.hidden && scope.isConnected) join();
   };
   const cancel = () => {
     clearTimeout(timer);
-    released.delete(scope);
-    for (const type of events) scope.removeEventListener(type, release, true);
+    pending.delete(scope);
+    for (const type of events) scope.removeEventListener(type, run, true);
   };
-  for (const type of events) scope.addEventListener(type, release, { capture: true, passive: true });
+  for (const type of events) scope.addEventListener(type, run, { capture: true, passive: true });
   requestAnimationFrame(() => {
-    if (released.get(scope)?.release === release) timer = setTimeout(release, pauseMs);
+    if (pending.get(scope) === cancel) timer = setTimeout(run, pauseMs);
   });
-  released.set(scope, { release, cancel });
+  pending.set(scope, cancel);
 }

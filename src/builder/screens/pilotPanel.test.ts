@@ -59,7 +59,7 @@ describe('the pilot panel search', () => {
       const all = shownRows();
       expect(all.length).toBeGreaterThan(atOnce.length);
       expect(all.slice(0, 3)).toEqual(atOnce.slice(0, 3));
-      expect(all.some((row) => row.classList.contains('row_now'))).toBe(false);
+      expect(all.filter((row) => row.classList.contains('row_now'))).toEqual(drawnNow);
       // A narrower text hides what no longer matches at once, whether shown or still waiting.
       filterPanel(host, 'cadet');
       expect(shown()).toEqual(['corvane:', '  corvane_cadet']);

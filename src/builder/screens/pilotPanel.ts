@@ -14,7 +14,7 @@ import { faIcon } from '../../ui/symbols';
 import type { Squad } from '../squad';
 import { cardInStock, shipInStock } from '../stock';
 import { marks } from './cardText';
-import { firstScreenHeight, holdBackRows, releaseOnPause } from './heldRows';
+import { drawAtOnce, firstScreenHeight, joinOnPause } from './heldRows';
 import { warmHiddenRows } from './warmRows';
 
 /** The faction's pilots under a heading: by skill highest first, equal skills by name. */
@@ -114,6 +114,8 @@ function noteGroups(list: Element, texts: readonly string[]): void {
 const isShown = (row: HTMLElement) => !row.hidden && !row.classList.contains('filtered_out');
 
 function show(row: HTMLElement, shown: boolean): void {
+  // A row hidden loses its mark of a row drawn at once: shown again later, it may skip rendering off screen.
+  if (!shown && row.classList.contains('row_now')) row.classList.remove('row_now');
   if (row.classList.contains('list_divider')) {
     if (row.classList.contains('filtered_out') === shown) row.classList.toggle('filtered_out', !shown);
   } else if (row.hidden === shown) row.hidden = !shown;
@@ -146,12 +148,9 @@ export function filterPanel(host: HTMLElement, query: string): void {
     place(group.heading, q === '' || matching.includes(true));
     for (const [i, row] of group.rows.entries()) place(row, matching[i]);
   }
-  // Rows shown with the keystroke are drawn in its frame, not first laid out as off screen and then again.
-  holdBackRows(now, now.length);
-  releaseOnPause(host, ['scroll', 'wheel', 'focusin', 'pointerdown'], {
-    beforeRelease: () => {
-      for (const row of later) show(row, true);
-    },
+  drawAtOnce(now);
+  joinOnPause(host, ['scroll', 'wheel', 'focusin', 'pointerdown'], () => {
+    for (const row of later) show(row, true);
   });
 }
 

@@ -12,7 +12,7 @@ import type { Pilot } from '../pilot';
 import { chooserCards } from '../rules/offers';
 import { cardInStock } from '../stock';
 import { choiceRow, chooserHeader, descriptionLength, firstScreenRows } from './choiceRows';
-import { firstScreenHeight, holdBackRows, releaseOnPause } from './heldRows';
+import { drawAtOnce, firstScreenHeight, joinOnPause } from './heldRows';
 
 /** The part of the view the chooser takes in the two-pane layout. */
 const WIDE_PAGE_SHARE = 0.7;
@@ -71,15 +71,20 @@ export function showPageUpgrade(entry: Pilot, position: number, type: SlotType):
   );
   // The first screen is drawn as the chooser opens; the rows past it join once the player pauses or scrolls.
   const shown = cards.slice(0, first).map((_, i) => rowAt(i));
-  holdBackRows(shown, first);
+  drawAtOnce(shown);
   list.append(...shown);
-  const joinRest = () => list.append(...cards.slice(first).map((_, k) => rowAt(first + k)));
+  const joinRest = () => {
+    const rest = cards.slice(first).map((_, k) => rowAt(first + k));
+    // A row drawn at once in an earlier opening skips rendering off screen in this one.
+    for (const row of rest) row.classList.remove('row_now');
+    list.append(...rest);
+  };
   const content = document.createElement('div');
   content.className = 'page_content';
   content.append(list);
   page.append(chooserHeader(type, title), content);
   showPage(id, { overlay: true });
-  releaseOnPause(page, ['scroll', 'keydown'], { beforeRelease: joinRest });
+  joinOnPause(page, ['scroll', 'keydown'], joinRest);
   page.addEventListener('pagehide', () => discardWhenLeft(page));
 }
 
