@@ -66,6 +66,20 @@ describe("the browser's history", () => {
     expect(push.mock.invocationCallOrder[0]).toBeLessThan(back.mock.invocationCallOrder[0]);
   });
 
+  it('takes our own Back that lands after a page was shown meanwhile as ours, and writes that page after it', () => {
+    showPage('list');
+    showPage('page_10');
+    frame();
+    vi.spyOn(history, 'back').mockImplementation(() => {});
+    browserStepBack();
+    stepBack();
+    showPage('page_upgrade_10_0_1_elite', { overlay: true });
+    history.replaceState({ page: 'list', depth: 1 }, '', '#list');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { page: 'list', depth: 1 } }));
+    expect(currentPageId()).toBe('page_upgrade_10_0_1_elite');
+    expect(state()).toMatchObject({ page: 'page_upgrade_10_0_1_elite', depth: 2 });
+  });
+
   it("meets a Back of the browser's that comes before the entry is written with the page on top", () => {
     showPage('list');
     frame();

@@ -142,6 +142,12 @@ function browserState(): { page: string; dialog: boolean; depth: number } {
  * one that lands deeper is the browser's Forward, which is undone; one that lands below is the browser's Back.
  */
 function onHistoryEvent(state: unknown, onBrowserBack: () => void): void {
+  // Our own Back that lands after pages were shown meanwhile: it was ours, and their entries follow it.
+  if (unwritten.length && pendingOwnSteps > 0) {
+    pendingOwnSteps--;
+    writeBrowserEntries();
+    return;
+  }
   // A history event that came before the entries of the last pages shown were written: the browser's history is
   // told the page on top once the event is handled.
   if (unwritten.length) {
@@ -186,6 +192,7 @@ export function startPages(d: Document, w: Window, onBrowserBack: () => void, br
   usesBrowserHistory = browserHistory;
   stack.length = 0;
   unwritten.length = 0;
+  pendingOwnSteps = 0;
   stack.push({ page: 'home', dialog: false });
   useDocument(d, w, currentEntry);
   if (browserHistory) {
