@@ -7,7 +7,7 @@ import { num } from '../../cards/numbers';
 import { upgradeById } from '../../cards/tables';
 import { global_lang, local, txt } from '../../core/lang';
 import { type ActionContext, gate, performAction } from '../../ui/actions';
-import { symbolHref } from '../../ui/symbols';
+import { symbolMark } from '../../ui/symbolOutlines';
 import type { Pilot, Slot } from '../pilot';
 import { cardInStock, shipInStock } from '../stock';
 import { cardName, cardRich } from './cardText';
@@ -27,12 +27,11 @@ const stop = (fn: () => void) => (e: Event) => {
   fn();
 };
 
-// The symbols, icons and buttons are written into the row templates: a row's part is one template with few bindings.
+// The icons and buttons are written into the row templates: a row's part is one template with few bindings.
 const uniqueMark = html`<span class="mark_unique" title="unique">●</span>`;
 const unreleasedMark = html`<span class="mark_unreleased" title="unreleased">✱</span>`;
 
-const actionSymbol = (action: string) =>
-  html`<svg class=${`icon icon_${action}`} viewBox="0 0 32 32" role="img" aria-label=${action} aria-hidden="false"><use href=${symbolHref(action)}></use></svg>`;
+const actionSymbol = (action: string) => symbolMark(action, action);
 
 /** An entry's action button, gated as it is drawn; a hidden one is left out. */
 function entryAction(
@@ -81,12 +80,12 @@ function dataRow(entry: Pilot, a: EntryActions): TemplateResult {
 
 /** The shown values, each with its symbol; the energy value only on ships that have one. */
 function statsTemplate(shown: Pilot['shown']): TemplateResult {
-  return html`<span class="stat stat_skill" title="skill"><svg class="icon icon_skill" viewBox="0 0 32 32" role="presentation" aria-label="" aria-hidden="true"><use href="#sym_skill"></use></svg><b>${shown.skill}</b></span><span class="stat stat_primary" title="primary"><svg class="icon icon_primary" viewBox="0 0 32 32" role="presentation" aria-label="" aria-hidden="true"><use href="#sym_primary"></use></svg><b>${shown.primary}</b></span><span class="stat stat_agility" title="agility"><svg class="icon icon_agility" viewBox="0 0 32 32" role="presentation" aria-label="" aria-hidden="true"><use href="#sym_agility"></use></svg><b>${shown.agility}</b></span>
-    <span class="stat stat_hull" title="hull"><svg class="icon icon_hull" viewBox="0 0 32 32" role="presentation" aria-label="" aria-hidden="true"><use href="#sym_hull"></use></svg><b>${shown.hull}</b></span><span class="stat stat_shields" title="shields"><svg class="icon icon_shields" viewBox="0 0 32 32" role="presentation" aria-label="" aria-hidden="true"><use href="#sym_shields"></use></svg><b>${shown.shields}</b></span>${shown.energy === undefined ? nothing : energyStat(shown.energy)}`;
+  return html`${stat('skill', shown.skill)}${stat('primary', shown.primary)}${stat('agility', shown.agility)}
+    ${stat('hull', shown.hull)}${stat('shields', shown.shields)}${shown.energy === undefined ? nothing : stat('energy', shown.energy)}`;
 }
 
-const energyStat = (value: string) =>
-  html`<span class="stat stat_energy" title="energy"><svg class="icon icon_energy" viewBox="0 0 32 32" role="presentation" aria-label="" aria-hidden="true"><use href="#sym_energy"></use></svg><b>${value}</b></span>`;
+const stat = (name: string, value: string) =>
+  html`<span class=${`stat stat_${name}`} title=${name}>${symbolMark(name)}<b>${value}</b></span>`;
 
 /** The content of a slot's row; the row itself carries the slot's state in its classes. */
 function slotContent(entry: Pilot, slot: Slot, a: EntryActions): TemplateResult {
@@ -96,7 +95,7 @@ function slotContent(entry: Pilot, slot: Slot, a: EntryActions): TemplateResult 
     if (!slot.blocked) a.openSlot(entry, slot);
   };
   return html`<button type="button" class="slot_open" ?disabled=${slot.blocked} aria-disabled=${slot.blocked ? 'true' : 'false'} @click=${open}>
-      <svg class=${`icon icon_${slot.type}`} viewBox="0 0 32 32" role="presentation" aria-label="" aria-hidden="true"><use href=${symbolHref(slot.type)}></use></svg>
+      ${symbolMark(slot.type)}
       ${
         fitted && card
           ? html`<span class=${`slot_name stockupgrade_${fitted.id}${cardInStock(entry.squad, fitted.id, fitted.type) ? '' : ' out_of_stock'}`}>${cardName(card.name)}</span>${card.unique ? uniqueMark : nothing}${card.unreleased ? unreleasedMark : nothing}`

@@ -9,11 +9,11 @@ import { global_pilots, global_upgrades } from '../../cards/tables';
 import type { Faction, SlotType } from '../../cards/types';
 import { global_lang, local, txt } from '../../core/lang';
 import { pageElement } from '../../ui/pages';
+import { hasOutline, outlineSymbols, symbolBox } from '../../ui/symbolOutlines';
 import { sym } from '../../ui/symbols';
 import { type SearchRow, searchIndex, searchResults } from '../search';
 import { moveFocus } from './rows';
 import { RowWindow } from './rowWindow';
-import { hasOutline, loadSymbolOutlines, outlineSymbols, symbolBox } from './symbolOutlines';
 
 let rowsLang: string | undefined;
 let rowWindow: RowWindow | undefined;
@@ -120,17 +120,13 @@ export function wireSearchPage(): void {
   page.addEventListener('keydown', (e) => {
     if (e.key === 'Escape' && !e.defaultPrevented) page.querySelector<HTMLElement>('[data-action="back"]')?.click();
   });
-  // The rows are made once the symbols' outlines are in; they are read while the library opens.
-  const outlines = loadSymbolOutlines();
   page.addEventListener('pageshow', () => {
     const input = document.getElementById('search-all-input') as HTMLInputElement | null;
     input?.focus();
-    void outlines.then(() => {
-      const list = document.getElementById('search-all-results');
-      if (!list) return;
-      ensureRows(list);
-      // A text left in the box is answered again, in the language now current.
-      if (input?.value) typedText(list, input.value);
-    });
+    const list = document.getElementById('search-all-results');
+    if (!list) return;
+    ensureRows(list);
+    // A text left in the box is answered again, in the language now current.
+    if (input?.value) typedText(list, input.value);
   });
 }

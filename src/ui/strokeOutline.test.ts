@@ -98,17 +98,33 @@ describe('stroke outlines', () => {
   it.each([
     [
       'circle',
+      'circle',
       { cx: '16', cy: '16', r: '10' },
-      'M5 16A11 11 0 1 0 27 16A11 11 0 1 0 5 16ZM7 16A9 9 0 1 0 25 16A9 9 0 1 0 7 16Z',
+      ['M5 16A11 11 0 0 1 27 16L25 16A9 9 0 0 0 7 16Z', 'M5 16A11 11 0 0 0 27 16L25 16A9 9 0 0 1 7 16Z'],
     ],
     [
+      'rounded rect',
       'rect',
-      { x: '4', y: '4', width: '24', height: '24' },
-      'M4 3H28A1 1 0 0 1 29 4V28A1 1 0 0 1 28 29H4A1 1 0 0 1 3 28V4A1 1 0 0 1 4 3ZM5 5H27V27H5Z',
+      { x: '4', y: '4', width: '24', height: '24', rx: '3' },
+      [
+        'M16 3H7A4 4 0 0 0 3 7V25A4 4 0 0 0 7 29H16L16 27H7A2 2 0 0 1 5 25V7A2 2 0 0 1 7 5H16Z',
+        'M16 3H25A4 4 0 0 1 29 7V25A4 4 0 0 1 25 29H16L16 27H25A2 2 0 0 0 27 25V7A2 2 0 0 0 25 5H16Z',
+      ],
     ],
-  ])('cover the stroke of a %s with a ring', (tag, attrs, d) => {
-    expect(strokeOutline(tag, { ...ROUND, 'stroke-width': '2', ...attrs })).toEqual([
-      { tag: 'path', attrs: { d, 'clip-rule': 'evenodd' } },
+  ])('cover the stroke of a %s with a ring in two halves, neither with a hole', (_, tag, attrs, halves) => {
+    // A clip path cuts a shape with a hole where another shape overlaps it; shapes without one unite as drawn.
+    expect(strokeOutline(tag, { ...ROUND, 'stroke-width': '2', ...attrs })).toEqual(
+      halves.map((d) => ({ tag: 'path', attrs: { d } })),
+    );
+  });
+
+  it('cover a rect no wider than its stroke with one filled outline', () => {
+    const shapes = strokeOutline('rect', { ...ROUND, 'stroke-width': '4', x: '4', y: '4', width: '2', height: '10' });
+    expect(shapes).toEqual([
+      {
+        tag: 'path',
+        attrs: { d: 'M5 2H4A2 2 0 0 0 2 4V14A2 2 0 0 0 4 16H5L5 16H6A2 2 0 0 0 8 14V4A2 2 0 0 0 6 2H5Z' },
+      },
     ]);
   });
 

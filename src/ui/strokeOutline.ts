@@ -79,23 +79,58 @@ function band([ax, ay]: Point, [bx, by]: Point, half: number): Shape | undefined
 
 const disc = ([x, y]: Point, r: number): Shape => ({ tag: 'circle', attrs: { cx: r2(x), cy: r2(y), r: r2(r) } });
 
-/** A rounded rectangle's outline as path data, clockwise. */
-function roundedRect(x: number, y: number, w: number, h: number, r: number): string {
-  const c = Math.min(r, w / 2, h / 2);
-  if (c <= 0) return `M${r2(x)} ${r2(y)}H${r2(x + w)}V${r2(y + h)}H${r2(x)}Z`;
-  const arc = (ex: number, ey: number) => `A${r2(c)} ${r2(c)} 0 0 1 ${r2(ex)} ${r2(ey)}`;
-  return [
-    `M${r2(x + c)} ${r2(y)}H${r2(x + w - c)}${arc(x + w, y + c)}`,
-    `V${r2(y + h - c)}${arc(x + w - c, y + h)}`,
-    `H${r2(x + c)}${arc(x, y + h - c)}`,
-    `V${r2(y + c)}${arc(x + c, y)}Z`,
-  ].join('');
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** Corner radius. */
+  c: number;
 }
 
-const ring = (outer: string, inner: string): Shape => ({
-  tag: 'path',
-  attrs: { d: `${outer}${inner}`, 'clip-rule': 'evenodd' },
-});
+function box(x: number, y: number, w: number, h: number, r: number): Box {
+  return { x, y, w, h, c: Math.max(0, Math.min(r, w / 2, h / 2)) };
+}
+
+const arcTo = (c: number, sweep: 0 | 1, x: number, y: number) =>
+  c > 0 ? `A${r2(c)} ${r2(c)} 0 0 ${sweep} ${r2(x)} ${r2(y)}` : `L${r2(x)} ${r2(y)}`;
+
+/**
+ * One side of a rounded rectangle's edge, from the middle of its top to the middle of its bottom (`down`) or back
+ * (`!down`), by the left side or the right.
+ */
+function sideOf({ x, y, w, h, c }: Box, side: 'left' | 'right', down: boolean): string {
+  const mid = x + w / 2;
+  const edge = side === 'left' ? x : x + w;
+  const inward = side === 'left' ? c : -c;
+  // Going down the left side, or up the right, turns anticlockwise on the screen.
+  const sweep = (side === 'left') === down ? 0 : 1;
+  const top = `${r2(mid)} ${r2(y)}`;
+  const bottom = `${r2(mid)} ${r2(y + h)}`;
+  if (down)
+    return `${top}H${r2(edge + inward)}${arcTo(c, sweep, edge, y + c)}V${r2(y + h - c)}${arcTo(c, sweep, edge + inward, y + h)}H${bottom.split(' ')[0]}`;
+  return `${bottom}H${r2(edge + inward)}${arcTo(c, sweep, edge, y + h - c)}V${r2(y + c)}${arcTo(c, sweep, edge + inward, y)}H${top.split(' ')[0]}`;
+}
+
+/**
+ * The area between two outlines, as two halves with no hole in either: a clip path unites shapes without holes as
+ * they are drawn, but cuts a shape with a hole where another overlaps it.
+ */
+function rectRing(outer: Box, inner: Box): Shape[] {
+  return (['left', 'right'] as const).map((side) => ({
+    tag: 'path',
+    attrs: { d: `M${sideOf(outer, side, true)}L${sideOf(inner, side, false)}Z` },
+  }));
+}
+
+function circleRing(cx: number, cy: number, outer: number, inner: number): Shape[] {
+  return ([1, 0] as const).map((sweep) => ({
+    tag: 'path',
+    attrs: {
+      d: `M${r2(cx - outer)} ${r2(cy)}A${r2(outer)} ${r2(outer)} 0 0 ${sweep} ${r2(cx + outer)} ${r2(cy)}L${r2(cx + inner)} ${r2(cy)}A${r2(inner)} ${r2(inner)} 0 0 ${1 - sweep} ${r2(cx - inner)} ${r2(cy)}Z`,
+    },
+  }));
+}
 
 /** The filled shapes covering the stroke of an element with these attributes, or undefined. */
 export function strokeOutline(tag: string, attrs: Record<string, string | undefined>): Shape[] | undefined {
@@ -106,15 +141,16 @@ export function strokeOutline(tag: string, attrs: Record<string, string | undefi
   const n = (name: string) => Number(attrs[name] ?? 0);
   if (tag === 'circle') {
     const [cx, cy, r] = [n('cx'), n('cy'), n('r')];
-    const circle = (radius: number) =>
-      `M${r2(cx - radius)} ${r2(cy)}A${r2(radius)} ${r2(radius)} 0 1 0 ${r2(cx + radius)} ${r2(cy)}A${r2(radius)} ${r2(radius)} 0 1 0 ${r2(cx - radius)} ${r2(cy)}Z`;
-    return r > half ? [ring(circle(r + half), circle(r - half))] : [disc([cx, cy], r + half)];
+    return r > half ? circleRing(cx, cy, r + half, r - half) : [disc([cx, cy], r + half)];
   }
   if (tag === 'rect') {
     const [x, y, w, h, rx] = [n('x'), n('y'), n('width'), n('height'), n('rx')];
-    const outer = roundedRect(x - half, y - half, w + width, h + width, rx + half);
-    if (w <= width || h <= width) return [{ tag: 'path', attrs: { d: outer } }];
-    return [ring(outer, roundedRect(x + half, y + half, w - width, h - width, Math.max(0, rx - half)))];
+    const outer = box(x - half, y - half, w + width, h + width, rx + half);
+    if (w <= width || h <= width) {
+      const d = `M${sideOf(outer, 'left', true)}L${sideOf(outer, 'right', false)}Z`;
+      return [{ tag: 'path', attrs: { d } }];
+    }
+    return rectRing(outer, box(x + half, y + half, w - width, h - width, rx - half));
   }
   if (tag !== 'path') return undefined;
   const subpaths = straightSubpaths(attrs.d ?? '');

@@ -1,17 +1,18 @@
 /**
- * Game symbols as boxes in the text colour clipped to the symbol's outline, for rows made by the hundred: an `<svg>`
- * costs a row more to lay out and paint than its text. The outlines are clip paths that the page holds, made from the
+ * Game symbols as boxes in the text colour clipped to the symbol's outline, for rows made by the hundred and entries
+ * made with a tap: an `<svg>` that uses the sprite costs more to style, lay out and paint than the text beside it. The outlines are clip paths that the page holds, made from the
  * sprite: fills as they are, straight strokes as the area they cover. A symbol with a curved or dashed stroke stays
  * an `<svg>`.
  */
-import { spriteSymbols } from '../../ui/symbols';
+import { html, type TemplateResult } from 'lit-html';
 import { strokeOutline } from './strokeOutline';
+import { spriteSymbols, sym } from './symbols';
 
 const SVG = 'http://www.w3.org/2000/svg';
 const SHAPES = new Set(['path', 'polygon', 'circle', 'rect', 'ellipse']);
 
 const outlined = new Set<string>();
-let loading: Promise<void> | undefined;
+let installed = false;
 
 const clipId = (name: string) => `symbol-outline-${name}`;
 
@@ -62,7 +63,9 @@ export function outlineShapes(symbol: Element): Element[] | undefined {
   return shapes.length > 0 ? shapes : undefined;
 }
 
-function install(symbols: Iterable<{ name: string; symbol: Element }>): void {
+function install(symbols: ReadonlyArray<{ name: string; symbol: Element }>): void {
+  if (!symbols.length) return;
+  installed = true;
   const defs = document.createElementNS(SVG, 'defs');
   const rules: string[] = [];
   for (const { name, symbol } of symbols) {
@@ -88,13 +91,16 @@ function install(symbols: Iterable<{ name: string; symbol: Element }>): void {
   document.head.append(style);
 }
 
-/** Reads the page's sprite once; a page without it leaves every symbol an `<svg>`. */
-export function loadSymbolOutlines(): Promise<void> {
-  loading ??= Promise.resolve().then(() => install(spriteSymbols()));
-  return loading;
+/**
+ * Makes the outlines from the page's sprite, once; a page without the sprite leaves every symbol an `<svg>` until
+ * it has one.
+ */
+export function installSymbolOutlines(): void {
+  if (!installed) install(spriteSymbols());
 }
 
 export function hasOutline(name: string): boolean {
+  installSymbolOutlines();
   return outlined.has(name);
 }
 
@@ -104,6 +110,24 @@ export function symbolBox(name: string): HTMLElement {
   box.className = `icon icon_${name} symbol_box`;
   box.setAttribute('aria-hidden', 'true');
   return box;
+}
+
+const boxes = new Map<string, TemplateResult>();
+
+/**
+ * A symbol as a box where it has an outline, else drawn from the sprite; with a label it is an image with that name,
+ * without one it is hidden from assistive technology.
+ */
+export function symbolMark(name: string, label?: string): TemplateResult {
+  const key = `${name}|${label ?? ''}`;
+  let mark = boxes.get(key);
+  if (!mark) {
+    if (!hasOutline(name)) mark = sym(name, label);
+    else if (label) mark = html`<i class=${`icon icon_${name} symbol_box`} role="img" aria-label=${label}></i>`;
+    else mark = html`<i class=${`icon icon_${name} symbol_box`} aria-hidden="true"></i>`;
+    boxes.set(key, mark);
+  }
+  return mark;
 }
 
 /** Turns the drawn symbols of a card text into boxes, those that have an outline. */

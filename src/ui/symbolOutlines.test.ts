@@ -43,13 +43,18 @@ describe('symbol outlines', () => {
     ]);
   });
 
+  it('outline a stroke across a ring, the ring in halves without a hole', () => {
+    const shapes = outlineShapes(symbol(`<circle ${S} cx="16" cy="16" r="10"/><path ${S} d="M16 2V9"/>`));
+    expect(shapes?.map((s) => s.localName)).toEqual(['path', 'path', 'polygon', 'circle', 'circle']);
+    expect(shapes?.some((s) => s.hasAttribute('clip-rule'))).toBe(false);
+  });
+
   it.each([
     ['a curved stroke', `<path ${F} d="M0 0H9Z"/><path ${S} d="M22 29V17Q22 10 15 10H10"/>`],
     [
       'a stroke inside a group',
       `<g transform="matrix(-1 0 0 1 32 0)"><path ${S} d="M6 22A10.5 10.5 0 0 1 24.5 14"/></g>`,
     ],
-    ['a stroke across a ring', `<circle ${S} cx="16" cy="16" r="10"/><path ${S} d="M16 2V9"/>`],
     [
       'a stroke from an even-odd fill',
       `<path ${F} fill-rule="evenodd" d="M8 8H24V24H8ZM12 12V20H20V12Z"/><path ${S} d="M11 8V3"/>`,
