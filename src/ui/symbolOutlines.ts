@@ -13,6 +13,11 @@ const SHAPES = new Set(['path', 'polygon', 'circle', 'rect', 'ellipse']);
 
 const outlined = new Set<string>();
 let installed = false;
+/** The outlines and their rules as markup, for a printout, which is a document of its own. */
+let markup = '';
+
+/** A printout paints no backgrounds unless told: the boxes are the symbols, so they are painted as they are. */
+const BOX_RULE = '.symbol_box { background-color: currentColor; print-color-adjust: exact; }';
 
 const clipId = (name: string) => `symbol-outline-${name}`;
 
@@ -67,7 +72,7 @@ function install(symbols: ReadonlyArray<{ name: string; symbol: Element }>): voi
   if (!symbols.length) return;
   installed = true;
   const defs = document.createElementNS(SVG, 'defs');
-  const rules: string[] = [];
+  const rules: string[] = [BOX_RULE];
   for (const { name, symbol } of symbols) {
     const shapes = outlineShapes(symbol);
     if (!shapes || !/^[a-z0-9_]+$/.test(name)) continue;
@@ -89,6 +94,7 @@ function install(symbols: ReadonlyArray<{ name: string; symbol: Element }>): voi
   holder.append(defs);
   document.body.prepend(holder);
   document.head.append(style);
+  markup = `${holder.outerHTML}${style.outerHTML}`;
 }
 
 /**
@@ -97,6 +103,10 @@ function install(symbols: ReadonlyArray<{ name: string; symbol: Element }>): voi
  */
 export function installSymbolOutlines(): void {
   if (!installed) install(spriteSymbols());
+}
+
+export function outlineMarkup(): string {
+  return markup;
 }
 
 export function hasOutline(name: string): boolean {

@@ -6,7 +6,7 @@ import { global_showCard, otherDualCardId } from '../../cards/screens/viewer';
 import { global_lang, local, txt } from '../../core/lang';
 import { global_printDials } from '../../core/settings';
 import type { StoredSquad } from '../../records/record';
-import { sym } from '../../ui/symbols';
+import { symbolMark } from '../../ui/symbolOutlines';
 import { statsLine, type ViewPilot, viewSquadronPreanalisis } from '../squadView';
 import type { StoredUpgradeView } from '../stored';
 import { deckPicture, imageSizes, obstaclePictures, obstacleWidth, upgradesPerLine } from '../viewSizes';
@@ -29,7 +29,7 @@ function heading(p: ViewPilot): TemplateResult {
 }
 
 function upgradeLine(u: StoredUpgradeView): TemplateResult {
-  return html`<span class="view_upgrade_name">${sym(u.type)} ${cardName(u.card.name)} (${u.cost})</span>`;
+  return html`<span class="view_upgrade_name">${symbolMark(u.type)} ${cardName(u.card.name)} (${u.cost})</span>`;
 }
 
 function statsRow(p: ViewPilot): TemplateResult {
@@ -39,7 +39,7 @@ function statsRow(p: ViewPilot): TemplateResult {
   return html`<div class="view_stats">
     ${stat('skill', s.skill)}${stat('primary', s.primary)}${stat('agility', s.agility)}${stat('hull', s.hull)}${stat('shields', s.shields)}
     ${s.energy === undefined ? nothing : stat('energy', s.energy)}
-    <span class="view_actions">${s.actions.map((a) => sym(a, a))}</span>
+    <span class="view_actions">${s.actions.map((a) => symbolMark(a, a))}</span>
   </div>`;
 }
 

@@ -6,8 +6,12 @@ import { cardSymbols } from '../../cards/types';
 import type { LocalText } from '../../core/lang';
 import { global_lang, local, txt } from '../../core/lang';
 import { setRichText } from '../../ui/richText';
+import { outlineSymbols } from '../../ui/symbolOutlines';
 
-/** Each text cleaned once; a row shows a copy of its nodes, so that no markup is parsed while a screen is drawn. */
+/**
+ * Each text cleaned once, its symbols as boxes where they have an outline; a row shows a copy of its nodes, so that
+ * no markup is parsed while a screen is drawn.
+ */
 const cleaned = new Map<string, DocumentFragment>();
 
 export function cleanedText(text: string, conditionLinks: boolean): DocumentFragment {
@@ -16,6 +20,7 @@ export function cleanedText(text: string, conditionLinks: boolean): DocumentFrag
   if (nodes === undefined) {
     const holder = document.createElement('div');
     setRichText(holder, text, { symbols: cardSymbols, conditionLinks });
+    outlineSymbols(holder);
     nodes = document.createDocumentFragment();
     nodes.append(...holder.childNodes);
     cleaned.set(key, nodes);

@@ -9,8 +9,7 @@ import { global_pilots, global_upgrades } from '../../cards/tables';
 import type { Faction, SlotType } from '../../cards/types';
 import { global_lang, local, txt } from '../../core/lang';
 import { pageElement } from '../../ui/pages';
-import { hasOutline, outlineSymbols, symbolBox } from '../../ui/symbolOutlines';
-import { sym } from '../../ui/symbols';
+import { symbolMark } from '../../ui/symbolOutlines';
 import { type SearchRow, searchIndex, searchResults } from '../search';
 import { moveFocus } from './rows';
 import { RowWindow } from './rowWindow';
@@ -21,14 +20,12 @@ let rowWindow: RowWindow | undefined;
 const SEARCH_ROW_LEAST = 56;
 let rowElements = new Map<SearchRow, HTMLElement>();
 
-/** A card text as the editor shows it, its symbols as boxes where they can be. */
+/** A card text as the editor shows it. */
 function rowText(text: string): Node | string {
   const nodes = cleanedText(text, false);
   const only = nodes.childNodes.length === 1 ? nodes.firstChild : null;
   if (only?.nodeType === Node.TEXT_NODE) return only.textContent ?? '';
-  const copy = nodes.cloneNode(true) as DocumentFragment;
-  outlineSymbols(copy);
-  return copy;
+  return nodes.cloneNode(true);
 }
 
 function rowTemplate(row: SearchRow) {
@@ -40,9 +37,7 @@ function rowTemplate(row: SearchRow) {
   const icon =
     row.kind === 'pilot' && card && 'ship' in card
       ? html`<img class="ship_symbol" src=${`img/ships/${card.group ?? card.ship}.png`} alt="" width="24" height="24" loading="lazy" />`
-      : hasOutline(row.group)
-        ? symbolBox(row.group)
-        : sym(row.group);
+      : symbolMark(row.group);
   return html`<li class="library_row search_row">
     <button type="button" class="library_open" @click=${() => global_showCard(row.group, row.id, row.kind)}>
       <span class="library_title">${icon}${cardName(card?.name)}</span>
