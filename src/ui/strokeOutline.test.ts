@@ -1,84 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { straightSubpaths, strokeOutline } from './strokeOutline';
+import { strokeOutline } from './strokeOutline';
 
 const ROUND = { 'stroke-linecap': 'round', 'stroke-linejoin': 'round' };
 
 describe('stroke outlines', () => {
-  it.each([
-    [
-      'absolute lines',
-      'M4 11V4H11M21 4H28',
-      [
-        {
-          points: [
-            [4, 11],
-            [4, 4],
-            [11, 4],
-          ],
-          closed: false,
-        },
-        {
-          points: [
-            [21, 4],
-            [28, 4],
-          ],
-          closed: false,
-        },
-      ],
-    ],
-    [
-      'pairs after a move',
-      'M0 0 3 4 5 6',
-      [
-        {
-          points: [
-            [0, 0],
-            [3, 4],
-            [5, 6],
-          ],
-          closed: false,
-        },
-      ],
-    ],
-    [
-      'relative lines and a close',
-      'm1 1l2 0h1v1z',
-      [
-        {
-          points: [
-            [1, 1],
-            [3, 1],
-            [4, 1],
-            [4, 2],
-          ],
-          closed: true,
-        },
-      ],
-    ],
-    [
-      'a line after a close',
-      'M0 0L2 0ZL0 3',
-      [
-        {
-          points: [
-            [0, 0],
-            [2, 0],
-          ],
-          closed: true,
-        },
-        {
-          points: [
-            [0, 0],
-            [0, 3],
-          ],
-          closed: false,
-        },
-      ],
-    ],
-  ])('read the points of %s', (_, d, subpaths) => {
-    expect(straightSubpaths(d)).toEqual(subpaths);
-  });
-
   it('cover a straight stroke with a band along each segment and a disc at each point', () => {
     const shapes = strokeOutline('path', { ...ROUND, 'stroke-width': '2', d: 'M4 11V4H11' });
     expect(shapes).toEqual([
@@ -88,6 +13,18 @@ describe('stroke outlines', () => {
       { tag: 'circle', attrs: { cx: '4', cy: '4', r: '1' } },
       { tag: 'circle', attrs: { cx: '11', cy: '4', r: '1' } },
     ]);
+  });
+
+  it('cover a curve or a dashed stroke along its short lines', () => {
+    const curve = strokeOutline('path', { ...ROUND, 'stroke-width': '2', d: 'M0 0Q8 8 16 0' }) ?? [];
+    const discs = curve.filter((s) => s.tag === 'circle').map((s) => [Number(s.attrs.cx), Number(s.attrs.cy)]);
+    expect(discs.length).toBeGreaterThan(4);
+    // The curve's middle is at (8, 4): a disc sits on it.
+    expect(discs).toContainEqual([8, 4]);
+    const dots = strokeOutline('circle', { ...ROUND, 'stroke-dasharray': '0 4', r: '8', cx: '16', cy: '16' }) ?? [];
+    // Dashes of no length with round caps are dots, a stroke's length apart around the circle.
+    expect(dots.every((s) => s.tag === 'circle')).toBe(true);
+    expect(dots.length).toBe(Math.floor((2 * Math.PI * 8) / 4) + 1);
   });
 
   it('close a closed stroke with its last segment', () => {
@@ -129,9 +66,9 @@ describe('stroke outlines', () => {
   });
 
   it.each([
-    ['a curve', 'path', { ...ROUND, d: 'M22 29V17Q22 10 15 10H10' }],
-    ['an arc', 'path', { ...ROUND, d: 'M6 22A10.5 10.5 0 0 1 24.5 14' }],
-    ['dashes', 'circle', { ...ROUND, 'stroke-dasharray': '4 3', r: '12' }],
+    ['a smooth curve', 'path', { ...ROUND, d: 'M0 0Q4 4 8 0T16 0' }],
+    ['a dashed rect', 'rect', { ...ROUND, 'stroke-dasharray': '4 3', width: '12', height: '12' }],
+    ['dashes moved along', 'circle', { ...ROUND, 'stroke-dasharray': '4 3', 'stroke-dashoffset': '1', r: '12' }],
     ['square caps', 'path', { d: 'M0 0H4' }],
     ['another shape', 'ellipse', { ...ROUND, rx: '3', ry: '2' }],
   ])('give no outline for %s', (_, tag, attrs) => {

@@ -1,7 +1,7 @@
 /**
- * The area a round-capped, round-joined stroke covers, as filled shapes: for straight lines, a band along each segment
- * and a disc at each point; for a circle or a rectangle, the ring between two outlines. A clip path takes fills only,
- * so a symbol drawn with strokes gets its outline from here. Curves and dashes have none: undefined.
+ * The area a round-capped, round-joined stroke covers, as filled shapes: along lines, and along curves and dashes
+ * read into short lines, a band along each segment and a disc at each point; for a whole circle or rectangle, the
+ * ring between two outlines. A clip path takes fills only, so a symbol drawn with strokes gets its outline from here.
  */
 
 export interface Shape {
@@ -9,59 +9,9 @@ export interface Shape {
   attrs: Record<string, string>;
 }
 
+import { circlePolyline, dashed, dashPattern, type Point, type Polyline, pathPolylines } from './pathPoints';
+
 const r2 = (n: number) => String(Math.round(n * 1000) / 1000);
-
-type Point = [number, number];
-
-/** The points of each straight subpath of a path, and whether it closes; undefined for any curve. */
-export function straightSubpaths(d: string): Array<{ points: Point[]; closed: boolean }> | undefined {
-  const tokens = d.match(/[a-zA-Z]|-?(?:\d+\.?\d*|\.\d+)(?:e-?\d+)?/g) ?? [];
-  const paths: Array<{ points: Point[]; closed: boolean }> = [];
-  let current: Point = [0, 0];
-  let command = '';
-  let i = 0;
-  const num = () => Number(tokens[i++]);
-  while (i < tokens.length) {
-    if (/[a-zA-Z]/.test(tokens[i])) command = tokens[i++];
-    const upper = command.toUpperCase();
-    const relative = command !== upper;
-    if (upper === 'Z') {
-      const open = paths.at(-1);
-      if (!open) return undefined;
-      open.closed = true;
-      current = open.points[0];
-      command = '';
-      continue;
-    }
-    let next: Point;
-    if (upper === 'M' || upper === 'L') {
-      const [x, y] = [num(), num()];
-      next = relative ? [current[0] + x, current[1] + y] : [x, y];
-    } else if (upper === 'H') {
-      const x = num();
-      next = [relative ? current[0] + x : x, current[1]];
-    } else if (upper === 'V') {
-      const y = num();
-      next = [current[0], relative ? current[1] + y : y];
-    } else return undefined;
-    if (!next.every(Number.isFinite)) return undefined;
-    if (upper === 'M') {
-      paths.push({ points: [next], closed: false });
-      // Pairs after a move are lines.
-      command = relative ? 'l' : 'L';
-    } else {
-      let open = paths.at(-1);
-      // A line after a close starts where the closed subpath did.
-      if (!open || open.closed) {
-        open = { points: [current], closed: false };
-        paths.push(open);
-      }
-      open.points.push(next);
-    }
-    current = next;
-  }
-  return paths;
-}
 
 function band([ax, ay]: Point, [bx, by]: Point, half: number): Shape | undefined {
   const length = Math.hypot(bx - ax, by - ay);
@@ -132,31 +82,10 @@ function circleRing(cx: number, cy: number, outer: number, inner: number): Shape
   }));
 }
 
-/** The filled shapes covering the stroke of an element with these attributes, or undefined. */
-export function strokeOutline(tag: string, attrs: Record<string, string | undefined>): Shape[] | undefined {
-  const width = Number(attrs['stroke-width'] ?? 1);
-  const round = attrs['stroke-linecap'] === 'round' && attrs['stroke-linejoin'] === 'round';
-  if (!round || attrs['stroke-dasharray'] || !(width > 0)) return undefined;
-  const half = width / 2;
-  const n = (name: string) => Number(attrs[name] ?? 0);
-  if (tag === 'circle') {
-    const [cx, cy, r] = [n('cx'), n('cy'), n('r')];
-    return r > half ? circleRing(cx, cy, r + half, r - half) : [disc([cx, cy], r + half)];
-  }
-  if (tag === 'rect') {
-    const [x, y, w, h, rx] = [n('x'), n('y'), n('width'), n('height'), n('rx')];
-    const outer = box(x - half, y - half, w + width, h + width, rx + half);
-    if (w <= width || h <= width) {
-      const d = `M${sideOf(outer, 'left', true)}L${sideOf(outer, 'right', false)}Z`;
-      return [{ tag: 'path', attrs: { d } }];
-    }
-    return rectRing(outer, box(x + half, y + half, w - width, h - width, rx - half));
-  }
-  if (tag !== 'path') return undefined;
-  const subpaths = straightSubpaths(attrs.d ?? '');
-  if (!subpaths) return undefined;
+/** Bands along the segments and discs at the points: the area a round-capped, round-joined stroke covers. */
+function alongLines(lines: readonly Polyline[], half: number): Shape[] {
   const shapes: Shape[] = [];
-  for (const { points, closed } of subpaths) {
+  for (const { points, closed } of lines) {
     const ends = closed ? [...points, points[0]] : points;
     for (let k = 1; k < ends.length; k++) {
       const segment = band(ends[k - 1], ends[k], half);
@@ -165,4 +94,32 @@ export function strokeOutline(tag: string, attrs: Record<string, string | undefi
     for (const point of points) shapes.push(disc(point, half));
   }
   return shapes;
+}
+
+/** The filled shapes covering the stroke of an element with these attributes, or undefined. */
+export function strokeOutline(tag: string, attrs: Record<string, string | undefined>): Shape[] | undefined {
+  const width = Number(attrs['stroke-width'] ?? 1);
+  const round = attrs['stroke-linecap'] === 'round' && attrs['stroke-linejoin'] === 'round';
+  if (!round || !(width > 0) || Number(attrs['stroke-dashoffset'] ?? 0) !== 0) return undefined;
+  const dashes = attrs['stroke-dasharray'] === undefined ? undefined : dashPattern(attrs['stroke-dasharray']);
+  if (attrs['stroke-dasharray'] !== undefined && !dashes) return undefined;
+  const half = width / 2;
+  const n = (name: string) => Number(attrs[name] ?? 0);
+  let lines: Polyline[] | undefined;
+  if (tag === 'circle') {
+    const [cx, cy, r] = [n('cx'), n('cy'), n('r')];
+    if (!dashes) return r > half ? circleRing(cx, cy, r + half, r - half) : [disc([cx, cy], r + half)];
+    lines = [circlePolyline(cx, cy, r)];
+  } else if (tag === 'rect') {
+    if (dashes) return undefined;
+    const [x, y, w, h, rx] = [n('x'), n('y'), n('width'), n('height'), n('rx')];
+    const outer = box(x - half, y - half, w + width, h + width, rx + half);
+    if (w <= width || h <= width) {
+      const d = `M${sideOf(outer, 'left', true)}L${sideOf(outer, 'right', false)}Z`;
+      return [{ tag: 'path', attrs: { d } }];
+    }
+    return rectRing(outer, box(x + half, y + half, w - width, h - width, rx - half));
+  } else if (tag === 'path') lines = pathPolylines(attrs.d ?? '');
+  if (!lines) return undefined;
+  return alongLines(dashes ? dashed(lines, dashes) : lines, half);
 }

@@ -50,11 +50,8 @@ describe('symbol outlines', () => {
   });
 
   it.each([
-    ['a curved stroke', `<path ${F} d="M0 0H9Z"/><path ${S} d="M22 29V17Q22 10 15 10H10"/>`],
-    [
-      'a stroke inside a group',
-      `<g transform="matrix(-1 0 0 1 32 0)"><path ${S} d="M6 22A10.5 10.5 0 0 1 24.5 14"/></g>`,
-    ],
+    ['a smooth curved stroke', `<path ${F} d="M0 0H9Z"/><path ${S} d="M0 0Q4 4 8 0T16 0"/>`],
+    ['such a stroke inside a group', `<g transform="matrix(-1 0 0 1 32 0)"><path ${S} d="M0 0Q4 4 8 0T16 0"/></g>`],
     [
       'a stroke from an even-odd fill',
       `<path ${F} fill-rule="evenodd" d="M8 8H24V24H8ZM12 12V20H20V12Z"/><path ${S} d="M11 8V3"/>`,
