@@ -1,5 +1,6 @@
 // Installs what the browser tests run from Debian's packages when it is missing: chromium (unless CHROMIUM_PATH
-// names one) and zbarimg, the QR decoder we did not write, which proves that our codes scan.
+// names one), zbarimg, the QR decoder we did not write, which proves that our codes scan, and pdftoppm, which turns
+// a printed sheet back into the picture zbarimg reads.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -13,10 +14,14 @@ const onPath = (name) => {
 };
 
 const chromiumFound = (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) || onPath('chromium');
-const missing = [...(chromiumFound ? [] : ['chromium']), ...(onPath('zbarimg') ? [] : ['zbar-tools'])];
+const missing = [
+  ...(chromiumFound ? [] : ['chromium']),
+  ...(onPath('zbarimg') ? [] : ['zbar-tools']),
+  ...(onPath('pdftoppm') ? [] : ['poppler-utils']),
+];
 
 if (missing.length === 0) {
-  console.log('chromium and zbarimg are installed');
+  console.log('chromium, zbarimg and pdftoppm are installed');
 } else {
   const sudo = process.getuid?.() === 0 ? '' : 'sudo ';
   console.log(`Installing ${missing.join(', ')} from the Debian packages…`);
