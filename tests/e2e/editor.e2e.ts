@@ -136,6 +136,35 @@ describe('the squad editor', () => {
     await page.context().close();
   });
 
+  it('lets entries added far from view skip their drawing, and draws them again on the way back', async () => {
+    const page = await openApp(browser, inject('baseUrl'), phone, seen);
+    const id = await newSquad(page, 'alliance');
+    const cadet = genericPilot('corvane');
+    for (let i = 0; i < 5; i++) await addPilot(page, id, cadet.id, 'corvane');
+    const entries = page.locator(`#main_${id} .entry_holder`);
+    await expect.poll(() => entries.count()).toBe(5);
+    const states = () =>
+      entries.evaluateAll((all) =>
+        all.map((holder) => ({
+          added: holder.classList.contains('entry_added'),
+          drawn: holder.querySelector('.slot_open')?.checkVisibility({ contentVisibilityAuto: true }) ?? false,
+          below: holder.getBoundingClientRect().top - window.innerHeight,
+        })),
+      );
+    // The last entry lies more than half a screen below the view: it may skip its drawing again, as loaded ones do.
+    await expect.poll(async () => (await states()).at(-1)?.added).toBe(false);
+    const now = await states();
+    expect(now[0]).toMatchObject({ added: true, drawn: true });
+    expect(now.filter((e) => !e.added).every((e) => e.below > 320)).toBe(true);
+    // Scrolled to, the last entry is drawn, and its slot opens the chooser.
+    await entries.last().locator('.slot_open').first().click();
+    await page.waitForSelector('.upgrade_page.page_active');
+    await page.click('.upgrade_page.page_active [data-action="back"]');
+    await page.waitForSelector(`#page_${id}.page_active`);
+    expect((await states()).at(-1)?.drawn).toBe(true);
+    await page.context().close();
+  });
+
   it('hides cards a pilot may not take when the setting was on at start, and reopens open squads from home', async () => {
     const page = await openApp(browser, inject('baseUrl'), phone, { ...seen, CVQ_HIDEDISABLED: 'true' });
     const id = await newSquad(page, 'alliance');

@@ -12,11 +12,34 @@ import type { SquadView } from '../view';
 import { type EntryActions, EntryBlock } from './entryBlock';
 
 /**
+ * Watches added entries and lets each go back to skipping its rendering once it is well out of view (half a screen's
+ * height beyond it): drawn, an entry's every box is in each frame's hit tests, paint and layers, which grow with the
+ * squad. Far off screen, the switch cannot show a frame with the entry skipped.
+ */
+let farOffScreen: IntersectionObserver | undefined;
+
+function watchFarOffScreen(holder: HTMLElement): void {
+  if (typeof IntersectionObserver === 'undefined') return;
+  farOffScreen ??= new IntersectionObserver(
+    (seen) => {
+      for (const { target, isIntersecting } of seen) {
+        if (isIntersecting) continue;
+        target.classList.remove('entry_added');
+        farOffScreen?.unobserve(target);
+      }
+    },
+    { rootMargin: '50% 0px' },
+  );
+  farOffScreen.observe(holder);
+}
+
+/**
  * An entry the player adds is drawn in the frame that shows it, not first skipped as off screen and drawn again once
- * found on it. Entries drawn while a squad loads skip what is off screen.
+ * found on it. Entries drawn while a squad loads skip what is off screen, and so does an added one once far from view.
  */
 function drawnAtOnce(holder: HTMLElement): void {
   holder.classList.add('entry_added');
+  watchFarOffScreen(holder);
 }
 
 /** What is to be drawn again in one entry at the next flush. */
@@ -118,7 +141,9 @@ export class EditorView implements SquadView {
   }
 
   entryRemoved(entry: Pilot): void {
-    this.blocks.get(entry.id)?.holder.remove();
+    const holder = this.blocks.get(entry.id)?.holder;
+    if (holder) farOffScreen?.unobserve(holder);
+    holder?.remove();
     this.blocks.delete(entry.id);
     this.pending.delete(entry);
   }
