@@ -1,8 +1,12 @@
 /**
  * Game symbols as boxes in the text colour clipped to the symbol's outline, for rows made by the hundred and entries
- * made with a tap: an `<svg>` that uses the sprite costs more to style, lay out and paint than the text beside it. The outlines are clip paths that the page holds, made from the
- * sprite: fills as they are, straight strokes as the area they cover. A symbol with a curved or dashed stroke stays
- * an `<svg>`.
+ * made with a tap: an `<svg>` that uses the sprite costs more to style, lay out and paint than the text beside it.
+ * The outlines are clip paths that the page holds, made from the sprite: fills as they are, strokes (straight,
+ * curved or dashed) as the area they cover. A symbol whose stroke meets an even-odd area stays an `<svg>`.
+ *
+ * A clipped box is not free: every hit test (each pointer event, and the hover check after a layout) tests the
+ * point against the clip path of every drawn box in the page, wherever the point is. Long lists skip drawing what is
+ * off screen, which keeps their boxes out of it.
  */
 import { html, type TemplateResult } from 'lit-html';
 import { strokeOutline } from './strokeOutline';
@@ -40,8 +44,8 @@ function fillOf(child: Element, transform: string): Element {
 
 /**
  * The shapes that cover a symbol, filled, scaled from its 32 x 32 grid to a box; undefined for a symbol with a part
- * that has no outline (a dashed stroke, another colour), and for one where a stroke meets another part's even-odd
- * area: a clip path's shapes do not always unite there as they are drawn.
+ * that has no outline (a stroke not round, a dash offset, another colour), and for one where a stroke meets another
+ * part's even-odd area: a clip path's shapes do not always unite there as they are drawn.
  */
 export function outlineShapes(symbol: Element): Element[] | undefined {
   const parts: Array<{ shapes: Element[]; stroked: boolean }> = [];

@@ -2,7 +2,8 @@
  * The interface icons: only the Font Awesome icons the app's code names, each a box in the text colour clipped to the
  * icon's outline. The outlines are clip paths in the page itself (put into index.html at build time), the rules that
  * name them are appended to src/ui/styles/icons.css. No icon font is loaded; a clip path costs nothing to paint where
- * an icon drawn as an image mask paints a picture of its own each time it is shown.
+ * an icon drawn as an image mask paints a picture of its own each time it is shown. Its cost is in hit tests, which
+ * test every drawn clipped box of the page (see src/ui/symbolOutlines.ts).
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
