@@ -4,9 +4,9 @@
  * The outlines are clip paths that the page holds, made from the sprite: fills as they are, strokes (straight,
  * curved or dashed) as the area they cover. A symbol whose stroke meets an even-odd area stays an `<svg>`.
  *
- * A clipped box is not free: every hit test (each pointer event, and the hover check after a layout) tests the
- * point against the clip path of every drawn box in the page, wherever the point is. Long lists skip drawing what is
- * off screen, which keeps their boxes out of it.
+ * A clipped box is not free: every hit test (each pointer event, and the hover check after a layout) costs more with
+ * each drawn box in the page, wherever the point is. Long lists skip drawing what is off screen, which keeps their
+ * boxes out of it.
  */
 import { html, type TemplateResult } from 'lit-html';
 import { strokeOutline } from './strokeOutline';

@@ -3,7 +3,7 @@
  * icon's outline. The outlines are clip paths in the page itself (put into index.html at build time), the rules that
  * name them are appended to src/ui/styles/icons.css. No icon font is loaded; a clip path costs nothing to paint where
  * an icon drawn as an image mask paints a picture of its own each time it is shown. Its cost is in hit tests, which
- * test every drawn clipped box of the page (see src/ui/symbolOutlines.ts).
+ * grow with every drawn clipped box of the page (see src/ui/symbolOutlines.ts).
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
