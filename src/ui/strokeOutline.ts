@@ -3,13 +3,12 @@
  * read into short lines, a band along each segment and a disc at each point; for a whole circle or rectangle, the
  * ring between two outlines. A clip path takes fills only, so a symbol drawn with strokes gets its outline from here.
  */
+import { circlePolyline, dashed, dashPattern, type Point, type Polyline, pathPolylines } from './pathPoints';
 
 export interface Shape {
   tag: 'path' | 'polygon' | 'circle';
   attrs: Record<string, string>;
 }
-
-import { circlePolyline, dashed, dashPattern, type Point, type Polyline, pathPolylines } from './pathPoints';
 
 const r2 = (n: number) => String(Math.round(n * 1000) / 1000);
 
