@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
-import { firstScreenRows } from './choiceRows';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { UpgradeRecord } from '../../cards/types';
+import { choiceRow, firstScreenRows, makeRowsAhead } from './choiceRows';
 
 const rows = (n: number, text = 40, offered = true) => Array.from({ length: n }, () => ({ text, offered }));
 const phone = { width: 360, height: 640, disabledHidden: false };
@@ -29,5 +30,33 @@ describe('the rows a chooser draws as it opens', () => {
   it('draws more rows on a wide page, where texts take fewer lines', () => {
     const cards = rows(60, 150);
     expect(firstOf(cards, { ...phone, width: 900 })).toBeGreaterThan(firstOf(cards, phone));
+  });
+});
+
+describe('chooser rows made ahead', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const card = (n: number) =>
+    ({ id: `ahead_${n}`, name: `Card ${n}`, description: `Does thing ${n}.`, cost: '2', unreleased: 0 }) as unknown as UpgradeRecord;
+
+  it('makes the rows of a slot type while the page is idle, asking for the cards only then, and once', async () => {
+    vi.useFakeTimers();
+    const cards = Array.from({ length: 20 }, (_, n) => card(n));
+    const cardsOf = vi.fn(() => cards);
+    makeRowsAhead(['cannons', 'cannons'], cardsOf);
+    expect(cardsOf).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
+    expect(cardsOf).toHaveBeenCalledTimes(1);
+    makeRowsAhead(['cannons'], cardsOf);
+    await vi.runAllTimersAsync();
+    expect(cardsOf).toHaveBeenCalledTimes(1);
+    // The chooser's opening then makes no element: it places the rows made.
+    const made = vi.spyOn(document, 'createElement');
+    const rows = cards.map((c) => choiceRow('cannons', c, true, true));
+    expect(made).not.toHaveBeenCalled();
+    expect(rows.map((row) => row.dataset.card)).toEqual(cards.map((c) => c.id));
   });
 });

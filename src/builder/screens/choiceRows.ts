@@ -5,6 +5,8 @@
  */
 import type { SlotType, UpgradeRecord } from '../../cards/types';
 import { global_lang, local } from '../../core/lang';
+import { afterNextPaint } from '../../ui/frames';
+import { whenIdle } from '../../ui/idle';
 import { symbolHref } from '../../ui/symbols';
 import { cardName, cleanedText } from './cardText';
 
@@ -67,6 +69,48 @@ function madeRow(type: SlotType, card: UpgradeRecord): HTMLLIElement {
     made.set(key, row);
   }
   return row;
+}
+
+/** Rows made per idle step: a step stays short beside a tap that lands in it. */
+const ROWS_PER_STEP = 8;
+/** The slot types whose rows are made or waiting to be made ahead, per language. */
+const madeAhead = new Set<string>();
+const waiting: Array<{ type: SlotType; cardsOf: (type: SlotType) => readonly UpgradeRecord[] }> = [];
+let making: { type: SlotType; cards: readonly UpgradeRecord[]; next: number } | undefined;
+
+/**
+ * Makes the rows of the choosers of these slot types ahead, a few at a time while the page is idle, so that the first
+ * opening of each places rows already made (a row is made once per language; making a chooser's rows took about a
+ * third of its first opening). The cards are asked for only then: sorting them is no part of the caller's work.
+ */
+export function makeRowsAhead(types: Iterable<SlotType>, cardsOf: (type: SlotType) => readonly UpgradeRecord[]): void {
+  const wasIdle = !making && waiting.length === 0;
+  for (const type of types) {
+    const key = `${global_lang}|${type}`;
+    if (madeAhead.has(key)) continue;
+    madeAhead.add(key);
+    waiting.push({ type, cardsOf });
+  }
+  if (wasIdle && waiting.length) whenIdle(makeStep);
+}
+
+function makeStep(): void {
+  for (let made = 0; made < ROWS_PER_STEP; ) {
+    if (!making) {
+      const next = waiting.shift();
+      if (!next) return;
+      making = { type: next.type, cards: next.cardsOf(next.type), next: 0 };
+    }
+    const card = making.cards[making.next++];
+    if (!card) {
+      making = undefined;
+      continue;
+    }
+    madeRow(making.type, card);
+    descriptionLength(card);
+    made++;
+  }
+  afterNextPaint(() => whenIdle(makeStep));
 }
 
 /** The card's row for this opening: greyed and not reacting when not offered, its name marked when not in stock. */

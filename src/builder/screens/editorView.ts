@@ -10,6 +10,7 @@ import { statsFigures } from '../stats';
 import { stockMarks } from '../stock';
 import type { SquadView } from '../view';
 import { type EntryActions, EntryBlock } from './entryBlock';
+import { prepareChoosers } from './upgradeChooser';
 
 /**
  * Watches added entries and lets each go back to skipping its rendering once it is well out of view (half a screen's
@@ -138,6 +139,7 @@ export class EditorView implements SquadView {
     if (!global_loading) drawnAtOnce(block.holder);
     area.append(block.holder);
     this.schedule(entry, 'all');
+    prepareChoosers(entry);
   }
 
   entryRemoved(entry: Pilot): void {

@@ -11,7 +11,7 @@ import { ensurePage, inHistory, showPage } from '../../ui/pages';
 import type { Pilot } from '../pilot';
 import { chooserCards } from '../rules/offers';
 import { cardInStock } from '../stock';
-import { choiceRow, chooserHeader, descriptionLength, firstScreenRows } from './choiceRows';
+import { choiceRow, chooserHeader, descriptionLength, firstScreenRows, makeRowsAhead } from './choiceRows';
 import { drawAtOnce, firstScreenHeight, joinOnPause } from './heldRows';
 
 /** The part of the view the chooser takes in the two-pane layout. */
@@ -86,6 +86,14 @@ export function showPageUpgrade(entry: Pilot, position: number, type: SlotType):
   showPage(id, { overlay: true });
   joinOnPause(page, ['scroll', 'keydown'], joinRest);
   page.addEventListener('pagehide', () => discardWhenLeft(page));
+}
+
+/** Makes ahead, while the page is idle, the rows of the choosers of an entry's slots. */
+export function prepareChoosers(entry: Pilot): void {
+  makeRowsAhead(
+    entry.upgradesList.map((slot) => slot.type),
+    (type) => chooserCards(type),
+  );
 }
 
 /** A chooser left for good is taken out of the page once the frame of the tap that left it is drawn. */
