@@ -40,7 +40,13 @@ describe('chooser rows made ahead', () => {
   });
 
   const card = (n: number) =>
-    ({ id: `ahead_${n}`, name: `Card ${n}`, description: `Does thing ${n}.`, cost: '2', unreleased: 0 }) as unknown as UpgradeRecord;
+    ({
+      id: `ahead_${n}`,
+      name: `Card ${n}`,
+      description: `Does thing ${n}.`,
+      cost: '2',
+      unreleased: 0,
+    }) as unknown as UpgradeRecord;
 
   it('makes the rows of a slot type while the page is idle, asking for the cards only then, and once', async () => {
     vi.useFakeTimers();
