@@ -25,9 +25,12 @@ function chromiumPath() {
   return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** The server of the build, with `pages` (path to markup) served beside it: the static pages a benchmark compares with. */
-export async function startBench({ pages = {} } = {}) {
-  const server = buildServer({ root: appRoot });
+/**
+ * The server of the build (`root`, the measured build unless named), with `pages` (path to markup) served beside it:
+ * the static pages a benchmark compares with.
+ */
+export async function startBench({ pages = {}, root = appRoot } = {}) {
+  const server = buildServer({ root });
   for (const [path, markup] of Object.entries(pages)) {
     server.get(path, async (_req, reply) => reply.type('text/html').send(markup));
   }
