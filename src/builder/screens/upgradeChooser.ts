@@ -92,7 +92,7 @@ export function showPageUpgrade(entry: Pilot, position: number, type: SlotType):
 export function prepareChoosers(entry: Pilot): void {
   makeRowsAhead(
     entry.upgradesList.map((slot) => slot.type),
-    (type) => chooserCards(type),
+    chooserCards,
   );
 }
 
