@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { iconSheetPlugin } from './tools/vite/iconSheet';
+import { glyphFontPlugin } from './tools/vite/glyphFont';
 import { offlineApp } from './tools/vite/offlineApp';
 import { precompress } from './tools/vite/precompress';
 import { styleSheets } from './tools/vite/styleSheets';
@@ -71,7 +71,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       textsByLanguage(),
       appVersion(),
-      iconSheetPlugin(root),
+      glyphFontPlugin(root),
       symbolSpritePlugin(),
       styleSheets(defaultTheme[variant]),
       // The phone build's files are on the device: it has no service worker.
@@ -83,7 +83,7 @@ export default defineConfig(({ mode }) => {
     },
     build: { outDir: `dist/${variant}`, emptyOutDir: true, target: 'es2022' },
     test: {
-      include: ['src/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
       environment: 'node',
     },
   };

@@ -20,10 +20,8 @@ import { wireFileDrop } from '../interchange/screens/pickFiles';
 import { refreshLibraryMainWhenReady } from '../library/screens/entry';
 import { buildAccountPages } from '../online/screens/accountPages';
 import { platform } from '../platform/index';
-import { whenIdle } from '../ui/idle';
 import { rebuildOnEnter } from '../ui/pageRefresh';
 import { usePrintLook } from '../ui/printJob';
-import { installSymbolOutlines } from '../ui/symbolOutlines';
 import { installSprite } from '../ui/symbols';
 import { showAllHalfWidth } from './layout';
 import { buildAboutPages } from './pages/about';
@@ -37,8 +35,6 @@ import { refreshLang } from './refreshLang';
 
 export function installScreens(doc: Document): void {
   installSprite(doc, spriteSymbols);
-  // The symbols' outlines are made while the page is idle, before the first entry or search row asks for them.
-  whenIdle(installSymbolOutlines);
   wireCollectionScreens();
   followCollection();
   rebuildOnEnter('library_main', 'library', refreshLibraryMainWhenReady);

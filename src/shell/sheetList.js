@@ -16,5 +16,11 @@ export const sheetList = /** @type {const} */ ([
   { name: 'empty-slot', file: 'src/shell/styles/empty-slot.css' },
 ]);
 
-/** The font of every page, asked for with the page itself so that the first frame already has it. */
-export const preloadedFonts = ['node_modules/@fontsource/aldrich/files/aldrich-latin-400-normal.woff2'];
+/**
+ * The font of every page and the font of the icons and symbols (made by the build), asked for with the page itself so
+ * that the first frame already has them.
+ */
+export const preloadedFonts = [
+  'node_modules/@fontsource/aldrich/files/aldrich-latin-400-normal.woff2',
+  'var/glyphs/glyphs.ttf',
+];

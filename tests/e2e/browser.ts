@@ -90,3 +90,17 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   if (overflow > 1) throw new Error(`${name}: the page is ${overflow} px wider than the view`);
 }
+
+/** For each glyph the selector finds: whether it shows one character from a font face of the page that has loaded. */
+export function glyphsLoaded(page: Page, selector: string): Promise<boolean[]> {
+  return page.$$eval(selector, (all) =>
+    Promise.all(
+      all.map(async (glyph) => {
+        const style = getComputedStyle(glyph, '::before');
+        const text = style.content.replace(/^"|"$/g, '');
+        const faces = await document.fonts.load(`16px ${style.fontFamily}`, text);
+        return [...text].length === 1 && faces.length > 0 && faces.every((face) => face.status === 'loaded');
+      }),
+    ),
+  );
+}

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, openApp, phone, screenshot, tablet } from './browser';
+import { glyphsLoaded, launch, openApp, phone, screenshot, tablet } from './browser';
 import { genericPilot, thisVersion } from './data';
 
 let browser: Browser;
@@ -57,20 +57,17 @@ describe('the squad editor', () => {
     for (let i = 0; i < 4; i++) await addPilot(page, id, cadet.id, 'corvane');
     await expect.poll(() => page.getAttribute('#cost_10', 'class')).toContain('over_limit');
     await screenshot(page, 'editor-phone-full');
-    // Every symbol is drawn from the sprite or clipped to an outline the page holds, so that it shows in the frame
+    // Every symbol is drawn from the sprite or is a glyph of the loaded icon font, so that it shows in the frame
     // that draws its row.
-    const symbols = await page.evaluate(() => {
-      const held = (id: string | undefined, tag: string) => !!id && document.getElementById(id)?.localName === tag;
-      const drawn = [...document.querySelectorAll('#page_10 use')].map((use) =>
-        held(/^#(.+)/.exec(use.getAttribute('href') ?? '')?.[1], 'symbol'),
-      );
-      const boxes = [...document.querySelectorAll('#page_10 .symbol_box')].map((box) =>
-        held(/url\("?#([^")]+)"?\)/.exec(getComputedStyle(box).clipPath)?.[1], 'clipPath'),
-      );
-      return { drawn, boxes };
-    });
-    expect(symbols.boxes.length).toBeGreaterThan(5);
-    expect([...symbols.drawn, ...symbols.boxes].every(Boolean)).toBe(true);
+    const drawn = await page.$$eval('#page_10 use', (uses) =>
+      uses.map(
+        (use) =>
+          document.getElementById(/^#(.+)/.exec(use.getAttribute('href') ?? '')?.[1] ?? '')?.localName === 'symbol',
+      ),
+    );
+    const glyphs = await glyphsLoaded(page, '#page_10 .symbol_glyph');
+    expect(glyphs.length).toBeGreaterThan(5);
+    expect([...drawn, ...glyphs].every(Boolean)).toBe(true);
     // The squad data page: name, notes, limit, obstacles.
     await page.click('#page_10 .squad_title');
     await page.waitForSelector('#dataSquad_10.page_active');

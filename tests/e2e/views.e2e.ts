@@ -8,7 +8,7 @@ import { decodeQrPixels } from '../../src/interchange/qrDecode';
 import { importQrText } from '../../src/interchange/qrImport';
 import type { StoredSquad } from '../../src/records/record';
 import { realState } from '../../src/testing/realTables';
-import { launch, openApp, phone, screenshot, tablet } from './browser';
+import { glyphsLoaded, launch, openApp, phone, screenshot, tablet } from './browser';
 import { thisVersion } from './data';
 
 let browser: Browser;
@@ -142,19 +142,10 @@ describe('squad view', () => {
     const sheet = await page.context().newPage();
     await sheet.goto(`${inject('baseUrl')}/print-sheet`);
     await sheet.setContent(job.html, { waitUntil: 'load' });
-    // Symbols drawn as boxes print as their outlines, not as blank or filled squares.
-    const boxes = await sheet.$$eval('.symbol_box', (all) =>
-      all.map((box) => {
-        const style = getComputedStyle(box);
-        const clip = /url\("?#([^")]+)"?\)/.exec(style.clipPath)?.[1];
-        return {
-          clipped: !!clip && !!document.getElementById(clip),
-          painted: style.backgroundColor !== 'rgba(0, 0, 0, 0)',
-        };
-      }),
-    );
-    expect(boxes.length).toBeGreaterThan(0);
-    expect(boxes.filter((b) => !b.clipped || !b.painted)).toEqual([]);
+    // Symbols print as glyphs of the icon font, which the printout loads itself.
+    const glyphs = await glyphsLoaded(sheet, '.symbol_glyph');
+    expect(glyphs.length).toBeGreaterThan(0);
+    expect(glyphs.every(Boolean)).toBe(true);
     await sheet.pdf({ path: 'test-results/view-print.pdf', format: 'A4', printBackground: true });
     execFileSync('pdftoppm', ['-png', '-r', '150', 'test-results/view-print.pdf', 'test-results/view-print']);
     const pages = readdirSync('test-results').filter((f) => /^view-print-\d+\.png$/.test(f));

@@ -32,7 +32,7 @@ export function offlineApp(enabled: boolean, themeColour: string) {
       ],
     },
     workbox: {
-      globPatterns: ['index.html', 'assets/*.{js,css,woff2}', ...shellPictures],
+      globPatterns: ['index.html', 'assets/*.{js,css,woff2,ttf}', ...shellPictures],
       globIgnores: ['**/*.br', '**/*.gz', '**/bench-*'],
       // The largest card table is half a megabyte.
       maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,

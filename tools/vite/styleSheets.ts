@@ -1,6 +1,6 @@
 /**
  * Links the style sheets from index.html in their fixed order, each a file of its own (hashed in the build), with
- * only the build's default theme switched on, and preloads the main font.
+ * only the build's default theme switched on, and preloads the fonts.
  */
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
 import { preloadedFonts, sheetList } from '../../src/shell/sheetList.js';
@@ -26,7 +26,13 @@ export function styleSheets(defaultTheme: 'light' | 'dark'): Plugin {
       handler(_html, ctx) {
         const fonts: HtmlTagDescriptor[] = preloadedFonts.map((file) => ({
           tag: 'link',
-          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: builtName(ctx.bundle, file) },
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: file.endsWith('.woff2') ? 'font/woff2' : 'font/ttf',
+            crossorigin: '',
+            href: builtName(ctx.bundle, file),
+          },
           injectTo: 'head',
         }));
         const sheets: HtmlTagDescriptor[] = sheetList.map((sheet) => {

@@ -6,7 +6,7 @@ import { cardSymbols } from '../../cards/types';
 import type { LocalText } from '../../core/lang';
 import { global_lang, local, txt } from '../../core/lang';
 import { setRichText } from '../../ui/richText';
-import { outlineSymbols } from '../../ui/symbolOutlines';
+import { glyphSymbols } from '../../ui/symbolGlyphs';
 
 /**
  * Each text cleaned once, its symbols as boxes where they have an outline; a row shows a copy of its nodes, so that
@@ -20,7 +20,7 @@ export function cleanedText(text: string, conditionLinks: boolean): DocumentFrag
   if (nodes === undefined) {
     const holder = document.createElement('div');
     setRichText(holder, text, { symbols: cardSymbols, conditionLinks });
-    outlineSymbols(holder);
+    glyphSymbols(holder);
     nodes = document.createDocumentFragment();
     nodes.append(...holder.childNodes);
     cleaned.set(key, nodes);

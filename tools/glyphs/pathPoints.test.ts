@@ -93,9 +93,22 @@ describe('path points', () => {
     for (const [x, y] of line.points) expect(Math.hypot(x - 5, y)).toBeCloseTo(5, 6);
   });
 
-  it('give nothing for a smooth curve or a path cut short', () => {
-    expect(pathPolylines('M0 0Q4 4 8 0T16 0')).toBeUndefined();
+  it('continue a smooth curve from the reflection of the control point before it', () => {
+    const [smooth] = pathPolylines('M0 0Q4 4 8 0T16 0') ?? [];
+    const [spelled] = pathPolylines('M0 0Q4 4 8 0Q12 -4 16 0') ?? [];
+    expect(smooth.points).toEqual(spelled.points);
+    const [cubic] = pathPolylines('M0 0c0 4 4 4 4 0s4 -4 4 0') ?? [];
+    const [cubicSpelled] = pathPolylines('M0 0C0 4 4 4 4 0C4 -4 8 -4 8 0') ?? [];
+    expect(cubic.points).toEqual(cubicSpelled.points);
+    // Without a curve before it, the first control point is the current point.
+    const [alone] = pathPolylines('M0 0S4 4 8 0') ?? [];
+    const [aloneSpelled] = pathPolylines('M0 0C0 0 4 4 8 0') ?? [];
+    expect(alone.points).toEqual(aloneSpelled.points);
+  });
+
+  it('give nothing for a path cut short or a command it does not know', () => {
     expect(pathPolylines('M0 0L4')).toBeUndefined();
+    expect(pathPolylines('M0 0R4 4')).toBeUndefined();
   });
 
   it('cut dashes along the lines, across their corners, from the start of each subpath', () => {

@@ -1,7 +1,7 @@
 /**
  * The area a round-capped, round-joined stroke covers, as filled shapes: along lines, and along curves and dashes
  * read into short lines, a band along each segment and a disc at each point; for a whole circle or rectangle, the
- * ring between two outlines. A clip path takes fills only, so a symbol drawn with strokes gets its outline from here.
+ * ring between two outlines. A glyph is filled, never stroked, so a symbol drawn with strokes gets its outline here.
  */
 import { circlePolyline, dashed, dashPattern, type Point, type Polyline, pathPolylines } from './pathPoints';
 
@@ -62,8 +62,8 @@ function sideOf({ x, y, w, h, c }: Box, side: 'left' | 'right', down: boolean): 
 }
 
 /**
- * The area between two outlines, as two halves with no hole in either: a clip path unites shapes without holes as
- * they are drawn, but cuts a shape with a hole where another overlaps it.
+ * The area between two outlines, as two halves with no hole in either, each a part of its own that unites with
+ * whatever is drawn across the ring.
  */
 function rectRing(outer: Box, inner: Box): Shape[] {
   return (['left', 'right'] as const).map((side) => ({

@@ -17,14 +17,14 @@ const CHORD = 1.5;
 const distance = ([ax, ay]: Point, [bx, by]: Point) => Math.hypot(bx - ax, by - ay);
 
 /** Chords enough for a curve whose control polygon is this long. */
-const chordsFor = (length: number) => Math.max(2, Math.ceil(length / CHORD));
+const chordsFor = (length: number, chord = CHORD) => Math.max(2, Math.ceil(length / chord));
 
 /** The points after `p0` along a quadratic or cubic Bézier curve with these control points. */
-function bezier(p0: Point, controls: Point[]): Point[] {
+function bezier(p0: Point, controls: Point[], chord: number): Point[] {
   const all = [p0, ...controls];
   let length = 0;
   for (let k = 1; k < all.length; k++) length += distance(all[k - 1], all[k]);
-  const n = chordsFor(length);
+  const n = chordsFor(length, chord);
   const points: Point[] = [];
   for (let s = 1; s <= n; s++) {
     const t = s / n;
@@ -43,7 +43,7 @@ const angleBetween = (ux: number, uy: number, vx: number, vy: number) =>
   Math.atan2(ux * vy - uy * vx, ux * vx + uy * vy);
 
 /** The points after `from` along an elliptical arc, from its endpoint form to its centre form and around. */
-function arc(from: Point, rx0: number, ry0: number, degrees: number, large: boolean, sweep: boolean, to: Point) {
+function arc(from: Point, [rx0, ry0, degrees, large, sweep]: number[], to: Point, chord: number): Point[] {
   let [rx, ry] = [Math.abs(rx0), Math.abs(ry0)];
   if (rx === 0 || ry === 0 || distance(from, to) === 0) return [to];
   const phi = (degrees * Math.PI) / 180;
@@ -57,7 +57,7 @@ function arc(from: Point, rx0: number, ry0: number, degrees: number, large: bool
   if (lambda > 1) [rx, ry] = [rx * Math.sqrt(lambda), ry * Math.sqrt(lambda)];
   const num = rx * rx * ry * ry - rx * rx * y1 * y1 - ry * ry * x1 * x1;
   const den = rx * rx * y1 * y1 + ry * ry * x1 * x1;
-  const coef = (large === sweep ? -1 : 1) * Math.sqrt(Math.max(0, num / den));
+  const coef = ((large !== 0) === (sweep !== 0) ? -1 : 1) * Math.sqrt(Math.max(0, num / den));
   const cx1 = (coef * rx * y1) / ry;
   const cy1 = (-coef * ry * x1) / rx;
   const cx = cos * cx1 - sin * cy1 + (from[0] + to[0]) / 2;
@@ -66,7 +66,7 @@ function arc(from: Point, rx0: number, ry0: number, degrees: number, large: bool
   let turn = angleBetween((x1 - cx1) / rx, (y1 - cy1) / ry, (-x1 - cx1) / rx, (-y1 - cy1) / ry);
   if (!sweep && turn > 0) turn -= 2 * Math.PI;
   if (sweep && turn < 0) turn += 2 * Math.PI;
-  const n = chordsFor(Math.abs(turn) * Math.max(rx, ry));
+  const n = chordsFor(Math.abs(turn) * Math.max(rx, ry), chord);
   const points: Point[] = [];
   for (let s = 1; s < n; s++) {
     const a = start + (turn * s) / n;
@@ -78,14 +78,24 @@ function arc(from: Point, rx0: number, ry0: number, degrees: number, large: bool
 }
 
 /** How many numbers each command takes. */
-const ARITY: Record<string, number> = { M: 2, L: 2, H: 1, V: 1, Q: 4, C: 6, A: 7, Z: 0 };
+const ARITY: Record<string, number> = { M: 2, L: 2, H: 1, V: 1, Q: 4, T: 2, C: 6, S: 4, A: 7, Z: 0 };
 
-/** The polylines of path data; undefined for a command not read here (smooth curves) or a malformed path. */
-export function pathPolylines(d: string): Polyline[] | undefined {
+/** The first control point of a smooth curve: the last one of the curve before reflected, or the current point. */
+const reflected = (current: Point, control: Point | undefined): Point =>
+  control ? [2 * current[0] - control[0], 2 * current[1] - control[1]] : current;
+
+/**
+ * The polylines of path data, curves in chords no longer than `chord` units; undefined for a command not read here
+ * or a malformed path.
+ */
+export function pathPolylines(d: string, chord = CHORD): Polyline[] | undefined {
   const tokens = d.match(/[a-zA-Z]|-?(?:\d+\.?\d*|\.\d+)(?:e-?\d+)?/g) ?? [];
   const paths: Polyline[] = [];
   let current: Point = [0, 0];
   let command = '';
+  // The last control point of the curve just drawn, cubic or quadratic, for a smooth curve after it.
+  let cubic: Point | undefined;
+  let quadratic: Point | undefined;
   let i = 0;
   while (i < tokens.length) {
     if (/[a-zA-Z]/.test(tokens[i])) command = tokens[i++];
@@ -99,6 +109,7 @@ export function pathPolylines(d: string): Polyline[] | undefined {
       open.closed = true;
       current = open.points[0];
       command = '';
+      cubic = quadratic = undefined;
       continue;
     }
     const n = tokens.slice(i, i + arity).map(Number);
@@ -106,12 +117,19 @@ export function pathPolylines(d: string): Polyline[] | undefined {
     if (n.length < arity || !n.every(Number.isFinite)) return undefined;
     const at = (x: number, y: number): Point => (relative ? [current[0] + x, current[1] + y] : [x, y]);
     let added: Point[];
+    const [lastCubic, lastQuadratic] = [cubic, quadratic];
+    cubic = quadratic = undefined;
     if (upper === 'M' || upper === 'L') added = [at(n[0], n[1])];
     else if (upper === 'H') added = [[relative ? current[0] + n[0] : n[0], current[1]]];
     else if (upper === 'V') added = [[current[0], relative ? current[1] + n[0] : n[0]]];
-    else if (upper === 'Q') added = bezier(current, [at(n[0], n[1]), at(n[2], n[3])]);
-    else if (upper === 'C') added = bezier(current, [at(n[0], n[1]), at(n[2], n[3]), at(n[4], n[5])]);
-    else added = arc(current, n[0], n[1], n[2], n[3] !== 0, n[4] !== 0, at(n[5], n[6]));
+    else if (upper === 'Q' || upper === 'T') {
+      quadratic = upper === 'Q' ? at(n[0], n[1]) : reflected(current, lastQuadratic);
+      added = bezier(current, [quadratic, at(n.at(-2) as number, n.at(-1) as number)], chord);
+    } else if (upper === 'C' || upper === 'S') {
+      const first = upper === 'C' ? at(n[0], n[1]) : reflected(current, lastCubic);
+      cubic = at(n.at(-4) as number, n.at(-3) as number);
+      added = bezier(current, [first, cubic, at(n.at(-2) as number, n.at(-1) as number)], chord);
+    } else added = arc(current, n, at(n[5], n[6]), chord);
     if (upper === 'M') {
       paths.push({ points: added, closed: false });
       // Pairs after a move are lines.
@@ -131,8 +149,8 @@ export function pathPolylines(d: string): Polyline[] | undefined {
 }
 
 /** A circle as a closed polyline, from its rightmost point clockwise on the screen, as a stroke runs along it. */
-export function circlePolyline(cx: number, cy: number, r: number): Polyline {
-  const n = chordsFor(2 * Math.PI * r);
+export function circlePolyline(cx: number, cy: number, r: number, chord = CHORD): Polyline {
+  const n = chordsFor(2 * Math.PI * r, chord);
   const points: Point[] = [];
   for (let s = 0; s < n; s++) {
     const a = (2 * Math.PI * s) / n;

@@ -49,7 +49,7 @@ describe('stroke outlines', () => {
       ],
     ],
   ])('cover the stroke of a %s with a ring in two halves, neither with a hole', (_, tag, attrs, halves) => {
-    // A clip path cuts a shape with a hole where another shape overlaps it; shapes without one unite as drawn.
+    // Halves without a hole unite with a stroke across the ring however they are wound.
     expect(strokeOutline(tag, { ...ROUND, 'stroke-width': '2', ...attrs })).toEqual(
       halves.map((d) => ({ tag: 'path', attrs: { d } })),
     );
@@ -66,7 +66,7 @@ describe('stroke outlines', () => {
   });
 
   it.each([
-    ['a smooth curve', 'path', { ...ROUND, d: 'M0 0Q4 4 8 0T16 0' }],
+    ['a path it cannot read', 'path', { ...ROUND, d: 'M0 0R4 4' }],
     ['a dashed rect', 'rect', { ...ROUND, 'stroke-dasharray': '4 3', width: '12', height: '12' }],
     ['dashes moved along', 'circle', { ...ROUND, 'stroke-dasharray': '4 3', 'stroke-dashoffset': '1', r: '12' }],
     ['square caps', 'path', { d: 'M0 0H4' }],
