@@ -6,7 +6,6 @@ import { glyphFontPlugin } from './tools/vite/glyphFont';
 import { offlineApp } from './tools/vite/offlineApp';
 import { precompress } from './tools/vite/precompress';
 import { styleSheets } from './tools/vite/styleSheets';
-import { symbolSpritePlugin } from './tools/vite/symbolSprite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -72,7 +71,6 @@ export default defineConfig(({ mode }) => {
       textsByLanguage(),
       appVersion(),
       glyphFontPlugin(root),
-      symbolSpritePlugin(),
       styleSheets(defaultTheme[variant]),
       // The phone build's files are on the device: it has no service worker.
       offlineApp(variant !== 'android', defaultTheme[variant] === 'dark' ? '#0e141c' : '#eef1f5'),

@@ -12,11 +12,6 @@ declare module 'virtual:texts/*' {
   export default texts;
 }
 
-declare module 'virtual:symbol-sprite' {
-  /** The `<symbol>` elements of the game symbols, ids `sym_<name>`. */
-  const symbols: string;
-  export default symbols;
-}
 declare module 'virtual:app-version' {
   const version: string;
   export default version;

@@ -7,7 +7,6 @@ import '../builder/screens/actions/index';
 import '../collection/screens/actions/index';
 import '../interchange/screens/actions/index';
 import '../library/screens/actions/index';
-import spriteSymbols from 'virtual:symbol-sprite';
 import { buildSquadsMain } from '../archive/screens/squadsList';
 import { followCollection } from '../builder/screens/stockRefresh';
 import { wireCardViewer } from '../cards/screens/viewer';
@@ -22,7 +21,6 @@ import { buildAccountPages } from '../online/screens/accountPages';
 import { platform } from '../platform/index';
 import { rebuildOnEnter } from '../ui/pageRefresh';
 import { usePrintLook } from '../ui/printJob';
-import { installSprite } from '../ui/symbols';
 import { showAllHalfWidth } from './layout';
 import { buildAboutPages } from './pages/about';
 import { buildConfig } from './pages/config';
@@ -34,7 +32,6 @@ import { printSheets } from './printStyles';
 import { refreshLang } from './refreshLang';
 
 export function installScreens(doc: Document): void {
-  installSprite(doc, spriteSymbols);
   wireCollectionScreens();
   followCollection();
   rebuildOnEnter('library_main', 'library', refreshLibraryMainWhenReady);

@@ -5,7 +5,6 @@ import { deviceAtStart } from '../core/state';
 import { type Capabilities, platform } from '../platform/index';
 import { offersPrinting, printDocument, printsThroughService } from '../platform/printing';
 import type { Availability } from './actions';
-import { spriteMarkup } from './symbols';
 
 let sheets: () => string = () => '';
 
@@ -36,7 +35,7 @@ export async function sendPrintJob(job: PrintJob): Promise<boolean> {
   const printer = platform().printer;
   const html = printDocument({
     title: job.title,
-    body: `${spriteMarkup()}${job.body}`,
+    body: job.body,
     sheets: `${printLook()}\n${job.extraSheets ?? ''}`,
     baseHref: document.baseURI,
   });

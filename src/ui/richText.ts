@@ -2,7 +2,7 @@
  * Renders the rich texts of our own tables through an allow-list: the tags and symbol classes the data uses, nothing
  * else, and no attributes but those listed. Texts from squads, labels and imported files never come here.
  */
-import { symbolHref } from './symbols';
+import { symbolGlyph } from './symbols';
 
 const plainTags = new Set(['B', 'I', 'BR', 'INS', 'DEL', 'HR', 'UL', 'LI', 'EM', 'STRONG']);
 
@@ -32,14 +32,7 @@ function clean(node: Node, doc: Document, opts: RichTextOptions): Node[] {
       out.setAttribute('data-symbol', cls);
       out.setAttribute('role', 'img');
       out.setAttribute('aria-label', cls.replace(/_/g, ' '));
-      const svg = doc.createElementNS('http://www.w3.org/2000/svg', 'svg');
-      svg.setAttribute('class', `icon icon_${cls}`);
-      svg.setAttribute('viewBox', '0 0 32 32');
-      svg.setAttribute('aria-hidden', 'true');
-      const use = doc.createElementNS('http://www.w3.org/2000/svg', 'use');
-      use.setAttribute('href', symbolHref(cls));
-      svg.append(use);
-      out.append(svg);
+      out.append(symbolGlyph(cls));
       return [out];
     }
     return children();

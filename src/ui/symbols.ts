@@ -1,36 +1,33 @@
-/** Game symbols from the sprite the page holds, drawn in the current text colour. */
+/**
+ * Game symbols and interface icons, as glyphs of the app's icon font in the current text colour. A glyph is painted
+ * as the text beside it is: no `<svg>` with a `<use>` to style and lay out, no box clipped to an outline that makes
+ * every hit test of the page cost more. A symbol's box is the size a drawn symbol had.
+ */
 import { html, type TemplateResult } from 'lit-html';
 
-/** The reference to a symbol of the page's sprite. */
-export const symbolHref = (name: string): string => `#sym_${name}`;
+const classes = (name: string) => `icon icon_${name} symbol_glyph`;
 
-const SPRITE_ID = 'symbol_sprite';
-
-/** Puts the sprite of `symbols` (the `<symbol>` elements) into the page, once. */
-export function installSprite(doc: Document, symbols: string): void {
-  if (doc.getElementById(SPRITE_ID)) return;
-  const holder = doc.createElement('div');
-  holder.innerHTML = `<svg id="${SPRITE_ID}" width="0" height="0" aria-hidden="true" style="position:absolute">${symbols}</svg>`;
-  if (holder.firstElementChild) doc.body.prepend(holder.firstElementChild);
+/** A symbol's glyph, hidden from assistive technology. */
+export function symbolGlyph(name: string): HTMLElement {
+  const glyph = document.createElement('i');
+  glyph.className = classes(name);
+  glyph.setAttribute('aria-hidden', 'true');
+  return glyph;
 }
 
-/** The symbols of the page's sprite, each with its name. */
-export function spriteSymbols(doc: Document = document): Array<{ name: string; symbol: Element }> {
-  return [...doc.querySelectorAll(`#${SPRITE_ID} symbol[id^="sym_"]`)].map((symbol) => ({
-    name: symbol.id.slice('sym_'.length),
-    symbol,
-  }));
-}
+const marks = new Map<string, TemplateResult>();
 
-/** The sprite, for a document of its own (a printout) to draw the symbols it shows. */
-export function spriteMarkup(doc: Document = document): string {
-  return doc.getElementById(SPRITE_ID)?.outerHTML ?? '';
-}
-
-export function sym(name: string, label?: string): TemplateResult {
-  return html`<svg class=${`icon icon_${name}`} viewBox="0 0 32 32" role=${label ? 'img' : 'presentation'} aria-label=${label ?? ''} aria-hidden=${label ? 'false' : 'true'}>
-    <use href=${symbolHref(name)}></use>
-  </svg>`;
+/** A symbol's glyph; with a label it is an image with that name, without one it is hidden from assistive technology. */
+export function symbolMark(name: string, label?: string): TemplateResult {
+  const key = `${name}|${label ?? ''}`;
+  let mark = marks.get(key);
+  if (!mark) {
+    mark = label
+      ? html`<i class=${classes(name)} role="img" aria-label=${label}></i>`
+      : html`<i class=${classes(name)} aria-hidden="true"></i>`;
+    marks.set(key, mark);
+  }
+  return mark;
 }
 
 export function faIcon(name: string): TemplateResult {

@@ -57,17 +57,11 @@ describe('the squad editor', () => {
     for (let i = 0; i < 4; i++) await addPilot(page, id, cadet.id, 'corvane');
     await expect.poll(() => page.getAttribute('#cost_10', 'class')).toContain('over_limit');
     await screenshot(page, 'editor-phone-full');
-    // Every symbol is drawn from the sprite or is a glyph of the loaded icon font, so that it shows in the frame
-    // that draws its row.
-    const drawn = await page.$$eval('#page_10 use', (uses) =>
-      uses.map(
-        (use) =>
-          document.getElementById(/^#(.+)/.exec(use.getAttribute('href') ?? '')?.[1] ?? '')?.localName === 'symbol',
-      ),
-    );
+    // Every symbol is a glyph of the loaded icon font, so that it shows in the frame that draws its row.
     const glyphs = await glyphsLoaded(page, '#page_10 .symbol_glyph');
     expect(glyphs.length).toBeGreaterThan(5);
-    expect([...drawn, ...glyphs].every(Boolean)).toBe(true);
+    expect(glyphs.every(Boolean)).toBe(true);
+    expect(await page.locator('#page_10 svg').count()).toBe(0);
     // The squad data page: name, notes, limit, obstacles.
     await page.click('#page_10 .squad_title');
     await page.waitForSelector('#dataSquad_10.page_active');

@@ -6,7 +6,7 @@ import { global_showCard, otherDualCardId } from '../../cards/screens/viewer';
 import { global_lang, local, txt } from '../../core/lang';
 import { global_printDials } from '../../core/settings';
 import type { StoredSquad } from '../../records/record';
-import { symbolMark } from '../../ui/symbolGlyphs';
+import { symbolMark } from '../../ui/symbols';
 import { statsLine, type ViewPilot, viewSquadronPreanalisis } from '../squadView';
 import type { StoredUpgradeView } from '../stored';
 import { deckPicture, imageSizes, obstaclePictures, obstacleWidth, upgradesPerLine } from '../viewSizes';

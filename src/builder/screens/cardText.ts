@@ -6,10 +6,9 @@ import { cardSymbols } from '../../cards/types';
 import type { LocalText } from '../../core/lang';
 import { global_lang, local, txt } from '../../core/lang';
 import { setRichText } from '../../ui/richText';
-import { glyphSymbols } from '../../ui/symbolGlyphs';
 
 /**
- * Each text cleaned once, its symbols as boxes where they have an outline; a row shows a copy of its nodes, so that
+ * Each text cleaned once, its symbols as glyphs; a row shows a copy of its nodes, so that
  * no markup is parsed while a screen is drawn.
  */
 const cleaned = new Map<string, DocumentFragment>();
@@ -20,7 +19,6 @@ export function cleanedText(text: string, conditionLinks: boolean): DocumentFrag
   if (nodes === undefined) {
     const holder = document.createElement('div');
     setRichText(holder, text, { symbols: cardSymbols, conditionLinks });
-    glyphSymbols(holder);
     nodes = document.createDocumentFragment();
     nodes.append(...holder.childNodes);
     cleaned.set(key, nodes);

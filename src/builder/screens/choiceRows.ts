@@ -7,7 +7,7 @@ import type { SlotType, UpgradeRecord } from '../../cards/types';
 import { global_lang, local } from '../../core/lang';
 import { afterNextPaint } from '../../ui/frames';
 import { whenIdle } from '../../ui/idle';
-import { symbolHref } from '../../ui/symbols';
+import { symbolGlyph } from '../../ui/symbols';
 import { cardName, cleanedText } from './cardText';
 
 const made = new Map<string, HTMLLIElement>();
@@ -21,26 +21,17 @@ function el(tag: string, className: string, ...content: Array<Node | string>): H
   return e;
 }
 
-const SVG = 'http://www.w3.org/2000/svg';
-
 /** The chooser's header: the slot type's symbol and name, and the back button. */
 export function chooserHeader(type: SlotType, title: string): HTMLElement {
   const key = `${global_lang}|${type}`;
   let header = headers.get(key);
   if (!header) {
-    const svg = document.createElementNS(SVG, 'svg');
-    svg.setAttribute('class', `icon icon_${type}`);
-    svg.setAttribute('viewBox', '0 0 32 32');
-    svg.setAttribute('aria-hidden', 'true');
-    const use = document.createElementNS(SVG, 'use');
-    use.setAttribute('href', symbolHref(type));
-    svg.append(use);
     const back = el('button', 'icon_button back_button', el('i', 'fa-solid fa-arrow-left'));
     back.setAttribute('type', 'button');
     back.dataset.action = 'back';
     back.setAttribute('aria-label', 'Back');
     back.firstElementChild?.setAttribute('aria-hidden', 'true');
-    header = el('header', 'page_header', el('span', 'header_symbol', svg), el('h1', '', title), back);
+    header = el('header', 'page_header', el('span', 'header_symbol', symbolGlyph(type)), el('h1', '', title), back);
     headers.set(key, header);
   }
   return header;

@@ -7,7 +7,7 @@ import { num } from '../../cards/numbers';
 import { upgradeById } from '../../cards/tables';
 import { global_lang, local, txt } from '../../core/lang';
 import { type ActionContext, gate, performAction } from '../../ui/actions';
-import { symbolMark } from '../../ui/symbolGlyphs';
+import { symbolMark } from '../../ui/symbols';
 import type { Pilot, Slot } from '../pilot';
 import { cardInStock, shipInStock } from '../stock';
 import { cardName, cardRich } from './cardText';

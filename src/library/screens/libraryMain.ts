@@ -4,7 +4,7 @@ import { compareText } from '../../cards/sorting';
 import { global_availableUpgrades, global_factions, type SlotType } from '../../cards/types';
 import { txt } from '../../core/lang';
 import { showPage } from '../../ui/pages';
-import { faIcon, sym } from '../../ui/symbols';
+import { faIcon, symbolMark } from '../../ui/symbols';
 import { library_show_dials } from './dialsPage';
 import { library_show_condition_cards, library_show_ref_cards } from './picturesPage';
 import { library_show_pilots } from './pilotsPage';
@@ -49,7 +49,7 @@ export function refreshLibraryMain(): void {
           (
             type,
           ) => html`<button type="button" class="button library_slot" id=${`library_upgrades_${type}`} @click=${() => library_show_upgrades(type)}>
-            ${sym(type)}<span>${slotLabel(type)}</span>
+            ${symbolMark(type)}<span>${slotLabel(type)}</span>
           </button>`,
         )}
       </div>

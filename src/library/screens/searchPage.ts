@@ -9,7 +9,7 @@ import { global_pilots, global_upgrades } from '../../cards/tables';
 import type { Faction, SlotType } from '../../cards/types';
 import { global_lang, local, txt } from '../../core/lang';
 import { pageElement } from '../../ui/pages';
-import { symbolMark } from '../../ui/symbolGlyphs';
+import { symbolMark } from '../../ui/symbols';
 import { type SearchRow, searchIndex, searchResults } from '../search';
 import { moveFocus } from './rows';
 import { RowWindow } from './rowWindow';

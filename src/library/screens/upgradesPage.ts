@@ -10,7 +10,7 @@ import { global_lang, local, txt } from '../../core/lang';
 import { global_upgradeSortField } from '../../core/settings';
 import { pageHeader } from '../../ui/header';
 import { pageElement, showPage } from '../../ui/pages';
-import { sym } from '../../ui/symbols';
+import { symbolMark } from '../../ui/symbols';
 import { libraryUpgrades } from '../order';
 import { rangeBoxWidth } from '../ranges';
 import { costBubble, filterBox, libraryPage, moveFocus, packTags } from './rows';
@@ -40,7 +40,7 @@ function weapon(card: UpgradeRecord) {
 function upgradeRow(type: SlotType, card: UpgradeRecord) {
   return html`<li class=${`library_row upgrade_${card.id}`} id=${card.id} data-preview=${`upgrade·${card.id}`} data-preview-group=${type}>
     <button type="button" class="library_open" @click=${() => global_showCard(type, card.id, 'upgrade')}>
-      <span class="library_title">${sym(type)}<span class="library_name">${cardName(card.name)}</span>${marks({ unique: !!card.unique, unreleased: card.unreleased })}</span>
+      <span class="library_title">${symbolMark(type)}<span class="library_name">${cardName(card.name)}</span>${marks({ unique: !!card.unique, unreleased: card.unreleased })}</span>
       ${weapon(card)}
       <span class="library_text">${cardRich(local(card.description, global_lang), false)}</span>
       ${costBubble(card.cost)}
@@ -54,7 +54,7 @@ function buildUpgradesPage(type: SlotType): void {
   const cards = libraryUpgrades(type, global_upgradeSortField);
   global_showCards_sorted[type] = cards.map((c) => c.id);
   render(
-    html`${pageHeader({ left: html`<span class="header_symbol">${sym(type)}</span>`, title: slotLabel(type) })}
+    html`${pageHeader({ left: html`<span class="header_symbol">${symbolMark(type)}</span>`, title: slotLabel(type) })}
       <div class="page_content">
         ${filterBox(listId)}
         <ul class="listview library_list" id=${listId} @keydown=${(e: KeyboardEvent) => moveFocus(e, e.currentTarget as Element)}>

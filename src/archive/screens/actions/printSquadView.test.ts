@@ -6,7 +6,6 @@ import { putSavedSquad } from '../../../records/squads';
 import { storedSquad } from '../../../testing/fixture';
 import { freshState } from '../../../testing/setup';
 import { ensurePage, startPages } from '../../../ui/pages';
-import { installSprite } from '../../../ui/symbols';
 import { viewSquadron } from '../viewPage';
 import './index';
 
@@ -41,17 +40,6 @@ describe('the squad view is printed where the system can print', () => {
     p.printer.print = async (_html, name) => void jobs.push(name);
     document.querySelector<HTMLButtonElement>('#view_print')?.click();
     await expect.poll(() => jobs).toEqual(['RedLeader']);
-  });
-
-  it('sends the symbols the view draws along with it', async () => {
-    const p = showView('web', undefined);
-    installSprite(document, '<symbol id="sym_hit" viewBox="0 0 32 32"></symbol>');
-    const printed: string[] = [];
-    p.printer.isAvailable = async () => true;
-    p.printer.print = async (html) => void printed.push(html);
-    document.querySelector<HTMLButtonElement>('#view_print')?.click();
-    await expect.poll(() => printed.length).toBe(1);
-    expect(printed[0]).toContain('<symbol id="sym_hit"');
   });
 
   it('tells the player when the print service fails, as a printing failure', async () => {
