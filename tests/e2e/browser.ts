@@ -97,7 +97,7 @@ export function glyphsLoaded(page: Page, selector: string): Promise<boolean[]> {
     Promise.all(
       all.map(async (glyph) => {
         const style = getComputedStyle(glyph, '::before');
-        const text = style.content.replace(/^"|"$/g, '');
+        const text = /^"([^"]*)"/.exec(style.content)?.[1] ?? '';
         const faces = await document.fonts.load(`16px ${style.fontFamily}`, text);
         return [...text].length === 1 && faces.length > 0 && faces.every((face) => face.status === 'loaded');
       }),

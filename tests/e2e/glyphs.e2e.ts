@@ -64,7 +64,7 @@ describe('the icon font', () => {
           const holder = document.createElement('i');
           holder.className = classes;
           document.body.append(holder);
-          const glyph = getComputedStyle(holder, '::before').content.replace(/^"|"$/g, '');
+          const glyph = /^"([^"]*)"/.exec(getComputedStyle(holder, '::before').content)?.[1] ?? '';
           holder.remove();
           const family = '"Hangarwright Glyphs"';
           await document.fonts.load(`${size}px ${family}`, glyph);

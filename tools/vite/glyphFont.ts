@@ -22,8 +22,9 @@ export function writeGlyphFont(root: string): string {
   // Blocked, not swapped: a code point of the private use area shows as nothing useful in any other font.
   const face = `@font-face { font-family: "${FONT_FAMILY}"; src: url("${fromSheet}") format("truetype"); font-display: block; }`;
   const family = `.fa-solid, .fa-regular, .symbol_glyph { font-family: "${FONT_FAMILY}"; }`;
+  // An empty alternative text: a glyph says nothing to assistive technology, its element carries any label.
   const rules = drawings.map(
-    (drawing, k) => `${drawing.selector}::before { content: "\\${codePointOf(k).toString(16)}"; }`,
+    (drawing, k) => `${drawing.selector}::before { content: "\\${codePointOf(k).toString(16)}" / ""; }`,
   );
   return [face, family, ...rules].join('\n');
 }
