@@ -32,7 +32,7 @@ function clean(node: Node, doc: Document, opts: RichTextOptions): Node[] {
       out.setAttribute('data-symbol', cls);
       out.setAttribute('role', 'img');
       out.setAttribute('aria-label', cls.replace(/_/g, ' '));
-      out.append(symbolGlyph(cls));
+      out.append(symbolGlyph(cls, doc));
       return [out];
     }
     return children();

@@ -8,8 +8,8 @@ import { html, type TemplateResult } from 'lit-html';
 const classes = (name: string) => `icon icon_${name} symbol_glyph`;
 
 /** A symbol's glyph, hidden from assistive technology. */
-export function symbolGlyph(name: string): HTMLElement {
-  const glyph = document.createElement('i');
+export function symbolGlyph(name: string, doc: Document = document): HTMLElement {
+  const glyph = doc.createElement('i');
   glyph.className = classes(name);
   glyph.setAttribute('aria-hidden', 'true');
   return glyph;
