@@ -65,4 +65,21 @@ describe('chooser rows made ahead', () => {
     expect(made).not.toHaveBeenCalled();
     expect(rows.map((row) => row.dataset.card)).toEqual(cards.map((c) => c.id));
   });
+
+  it('lays the rows made out of sight until the next frame is painted, leaving those a chooser took', async () => {
+    const cards = Array.from({ length: 3 }, (_, n) => card(100 + n));
+    makeRowsAhead(['crew'], () => cards);
+    const unseen = () => document.querySelectorAll('.rows_unseen > li').length;
+    const chooser = document.createElement('ul');
+    document.body.append(chooser);
+    const taken = choiceRow('crew', cards[0], true, true);
+    // As soon as the rows are laid out unseen, a chooser opens and takes one.
+    const counts: number[] = [];
+    new MutationObserver(() => {
+      counts.push(unseen());
+      if (unseen() === 3) chooser.append(taken);
+    }).observe(document.body, { childList: true, subtree: true });
+    await expect.poll(() => counts.includes(3) && unseen() === 0).toBe(true);
+    expect(taken.parentNode).toBe(chooser);
+  });
 });

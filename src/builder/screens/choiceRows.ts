@@ -85,11 +85,34 @@ export function makeRowsAhead(types: Iterable<SlotType>, cardsOf: (type: SlotTyp
   if (wasIdle && waiting.length) whenIdle(makeStep);
 }
 
+/**
+ * A list out of sight that lays out the rows just made, for a frame: the glyphs of their fonts and sizes are then
+ * measured before any chooser shows them (a session's first chooser took three times as long to lay out).
+ */
+let layoutHolder: HTMLUListElement | undefined;
+
+function layOutUnseen(rows: HTMLLIElement[]): void {
+  if (!layoutHolder) {
+    layoutHolder = document.createElement('ul');
+    layoutHolder.className = 'listview upgrade_choice rows_unseen';
+    layoutHolder.setAttribute('aria-hidden', 'true');
+    layoutHolder.inert = true;
+  }
+  const holder = layoutHolder;
+  if (!holder.isConnected) document.body.append(holder);
+  holder.append(...rows);
+  afterNextPaint(() => {
+    // A chooser that opened meanwhile took its rows along.
+    for (const row of rows) if (row.parentNode === holder) row.remove();
+  });
+}
+
 function makeStep(): void {
-  for (let made = 0; made < ROWS_PER_STEP; ) {
+  const rows: HTMLLIElement[] = [];
+  while (rows.length < ROWS_PER_STEP) {
     if (!making) {
       const next = waiting.shift();
-      if (!next) return;
+      if (!next) break;
       making = { type: next.type, cards: next.cardsOf(next.type), next: 0 };
     }
     const card = making.cards[making.next++];
@@ -97,11 +120,11 @@ function makeStep(): void {
       making = undefined;
       continue;
     }
-    madeRow(making.type, card);
+    rows.push(madeRow(making.type, card));
     descriptionLength(card);
-    made++;
   }
-  afterNextPaint(() => whenIdle(makeStep));
+  if (rows.length) layOutUnseen(rows);
+  if (making || waiting.length) afterNextPaint(() => whenIdle(makeStep));
 }
 
 /** The card's row for this opening: greyed and not reacting when not offered, its name marked when not in stock. */

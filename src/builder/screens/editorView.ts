@@ -1,10 +1,12 @@
 /** The editor page's view of its squad: it redraws only the part of an entry, badge or row that a change touched. */
+import { global_pilots } from '../../cards/tables';
 import { txt } from '../../core/lang';
 import { my_notify_success } from '../../core/notices';
 import { availability } from '../../ui/actions';
 import { afterNextPaint } from '../../ui/frames';
+import { whenIdle } from '../../ui/idle';
 import { global_loading } from '../openSquads';
-import type { Pilot, Slot } from '../pilot';
+import { Pilot, type Slot } from '../pilot';
 import type { Squad } from '../squad';
 import { statsFigures } from '../stats';
 import { stockMarks } from '../stock';
@@ -43,6 +45,24 @@ function drawnAtOnce(holder: HTMLElement): void {
   watchFarOffScreen(holder);
 }
 
+let entryCodeWarm = false;
+
+/**
+ * Draws an entry of the squad's faction once a session, unseen and in no page, while the page is idle: the player's
+ * first added entry then runs code already compiled and templates already prepared, as every later one does.
+ */
+function warmEntryCode(squad: Squad, actions: EntryActions): void {
+  if (entryCodeWarm) return;
+  entryCodeWarm = true;
+  whenIdle(() => {
+    const template = global_pilots[squad.faction]?.[0];
+    if (!template) return;
+    const sample = new Pilot(squad, -1, template);
+    sample.layOutSlots();
+    new EntryBlock(sample, actions, false).drawAll();
+  });
+}
+
 /** What is to be drawn again in one entry at the next flush. */
 interface Pending {
   all: boolean;
@@ -65,7 +85,9 @@ export class EditorView implements SquadView {
     readonly squad: Squad,
     readonly page: HTMLElement,
     private readonly actions: EntryActions,
-  ) {}
+  ) {
+    warmEntryCode(squad, actions);
+  }
 
   private el<T extends HTMLElement = HTMLElement>(id: string): T | null {
     return this.page.ownerDocument.getElementById(id) as T | null;
