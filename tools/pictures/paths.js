@@ -68,7 +68,7 @@ export const THEME_ICONS = themeIconNames;
  * @typedef {{ ships: Record<string, any>, pilots: Record<string, any[]>, upgrades: Record<string, any[]>,
  *   refcards: any[], conditions: any[], dials: Record<string, any>, collections: Record<string, any>,
  *   promo: any[], promocards: Record<string, { group: string, id: string }[]>, texts: Record<string, any> }} Tables
- * @typedef {{ path: string, width: number, height: number, format: 'jpg' | 'png' | 'gif' | 'svg',
+ * @typedef {{ path: string, width: number, height: number, format: 'jpg' | 'png' | 'gif',
  *   template: string, input: any }} Job
  */
 
@@ -365,6 +365,5 @@ export function pictureJobs(t) {
       });
   }
   for (const lang of DONATE_LANGUAGES) add(`img/btn_donate_LG_${lang}.gif`, SIZES.donate, 'gif', 'donate', { lang });
-  add('img/symbols.svg', [0, 0], 'svg', 'sprite', {});
   return jobs;
 }

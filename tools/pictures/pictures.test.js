@@ -4,7 +4,6 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
-  readFileSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -34,10 +33,9 @@ describe('the generated pictures', () => {
 
   test('every listed picture exists at its pixel size and in its format', async () => {
     const wrong = [];
-    const raster = jobs.filter((j) => j.format !== 'svg');
-    for (let i = 0; i < raster.length; i += 64) {
+    for (let i = 0; i < jobs.length; i += 64) {
       await Promise.all(
-        raster.slice(i, i + 64).map(async (job) => {
+        jobs.slice(i, i + 64).map(async (job) => {
           const file = join(pub, job.path);
           if (!existsSync(file)) return wrong.push(`${job.path}: missing`);
           const m = await sharp(file).metadata();
@@ -96,7 +94,6 @@ describe('the generated pictures', () => {
       'img/clear.png',
       'img/deck_old.png',
       'img/deck_new.png',
-      'img/symbols.svg',
       'img/icon-192.png',
       'img/icon-512.png',
       'img/mart_buy_light.png',
@@ -129,9 +126,8 @@ describe('the generated pictures', () => {
     assert.ok(!paths.has('img/dials/cr_90a.jpg') && !paths.has('img/dials/raiderf.jpg'), 'sections share a dial');
   });
 
-  test('the sprite draws every symbol the card texts, ships, dials and theme pictures use', () => {
-    const sprite = readFileSync(join(pub, 'img/symbols.svg'), 'utf8');
-    const ids = new Set([...sprite.matchAll(/<symbol id="([^"]+)"/g)].map((m) => m[1]));
+  test('a game symbol is drawn for every symbol the card texts, ships, dials and theme pictures use', () => {
+    const ids = new Set(SYMBOL_NAMES);
     const needed = new Set([
       'hit',
       'crit',
@@ -160,7 +156,6 @@ describe('the generated pictures', () => {
       [...needed].filter((n) => !ids.has(n)),
       [],
     );
-    assert.deepEqual([...ids].sort(), [...SYMBOL_NAMES].sort());
   });
 });
 

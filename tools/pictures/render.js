@@ -16,12 +16,11 @@ export function jpegOptions(path) {
 
 /**
  * @param {string} svg
- * @param {{ format: 'jpg' | 'png' | 'gif' | 'svg', width: number, height: number, path: string }} job
+ * @param {{ format: 'jpg' | 'png' | 'gif', width: number, height: number, path: string }} job
  * @param {string[]} fontFiles
  * @returns {Promise<Buffer>}
  */
 export async function rasterize(svg, job, fontFiles) {
-  if (job.format === 'svg') return Buffer.from(svg);
   const resvg = new Resvg(svg, {
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Jura', sansSerifFamily: 'Jura' },
     shapeRendering: 2,

@@ -1,6 +1,6 @@
 /**
  * The game symbols, drawn once on a 32 x 32 grid in `currentColor`: dice results, manoeuvres, actions, slot types,
- * the unique mark and the statistics. The sprite, the theme pictures, the card faces and the dials all draw from here.
+ * the unique mark and the statistics. The icon font, the theme pictures, the card faces and the dials all draw from here.
  */
 
 const S = 'stroke="currentColor" fill="none" stroke-linecap="round" stroke-linejoin="round"';
@@ -124,10 +124,10 @@ export const SYMBOLS = {
   energy: `<path ${F} d="M19 1.5L6 18H14.5L11.5 30.5L26 12.5H17.5Z"/>`,
 };
 
-/** The ids of the sprite, in their drawing order. */
+/** The names of the game symbols, in their drawing order: the icon font's glyphs follow it. */
 export const SYMBOL_NAMES = Object.keys(SYMBOLS);
 
-/** Drawings used only on pictures (tokens and components), not part of the sprite. */
+/** Drawings used only on pictures (tokens and components), not game symbols. */
 export const EXTRA = {
   stress: `<path ${F} fill-rule="evenodd" d="M16 3L30 28H2ZM14.3 11H17.7L17.1 20H14.9ZM16 22A1.8 1.8 0 1 0 16 25.6A1.8 1.8 0 1 0 16 22Z"/>`,
   ion: `<circle ${S} stroke-width="2.6" cx="16" cy="16" r="12.5"/><path ${F} d="M18 5L9 17.5H15L13 27L23 14H17Z"/>`,
@@ -169,12 +169,6 @@ export function drawSymbol(name, x, y, size, color) {
   if (!body) throw new Error(`no drawing named ${name}`);
   const k = size / 32;
   return `<g color="${color}" transform="translate(${round(x)} ${round(y)}) scale(${round(k, 4)})">${body}</g>`;
-}
-
-/** The SVG sprite of every game symbol, for the app's pages. */
-export function spriteSvg() {
-  const symbols = SYMBOL_NAMES.map((name) => `<symbol id="${name}" viewBox="0 0 32 32">${SYMBOLS[name]}</symbol>`);
-  return `<svg xmlns="http://www.w3.org/2000/svg">\n${symbols.join('\n')}\n</svg>\n`;
 }
 
 /**

@@ -1,5 +1,4 @@
 /** Every template by name, with the file that holds it (its source and the sources it imports are part of a picture's inputs). */
-import { spriteSvg } from '../symbols.js';
 import * as app from './app.js';
 import * as cards from './cards.js';
 import * as collection from './collection.js';
@@ -30,5 +29,4 @@ export const TEMPLATES = {
   stat: { module: 'templates/app.js', render: app.statIcon },
   shop: { module: 'templates/app.js', render: app.shopButton },
   donate: { module: 'templates/app.js', render: app.donateButton },
-  sprite: { module: 'symbols.js', render: () => spriteSvg() },
 };
