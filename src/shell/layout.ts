@@ -31,7 +31,7 @@ export function sidePane(doc: Document): HTMLElement {
     cards.id = 'annex_for_images_div';
     pane.append(cards);
     doc.body.append(pane);
-    refreshLang(doc);
+    refreshLang(pane);
   }
   return pane;
 }
