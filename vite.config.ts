@@ -79,7 +79,8 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: { '#platform-impl': fileURLToPath(new URL(platformImpl[variant], import.meta.url)) },
     },
-    build: { outDir: `dist/${variant}`, emptyOutDir: true, target: 'es2022' },
+    // Every browser the builds target preloads modules itself: the start runs no polyfill for it.
+    build: { outDir: `dist/${variant}`, emptyOutDir: true, target: 'es2022', modulePreload: { polyfill: false } },
     test: {
       include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
       environment: 'node',
