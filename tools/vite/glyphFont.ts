@@ -5,20 +5,20 @@
  * under a hashed name), the rules that name each glyph are appended to src/ui/styles/icons.css.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 import type { Plugin } from 'vite';
 import { codePointOf, FONT_FAMILY, glyphDrawings, glyphFont } from '../glyphs/glyphSet';
 
 const iconSheet = 'src/ui/styles/icons.css';
 /** Where the font is written, and its address from the icon sheet. */
-export const GLYPH_FONT_FILE = 'var/glyphs/glyphs.ttf';
-const fromSheet = '../../../var/glyphs/glyphs.ttf';
+const fontFile = 'var/glyphs/glyphs.ttf';
+const fromSheet = posix.relative(posix.dirname(iconSheet), fontFile);
 
 /** Writes the font and gives the rules that load it and show each glyph. */
 export function writeGlyphFont(root: string): string {
   const drawings = glyphDrawings(root);
-  mkdirSync(join(root, 'var/glyphs'), { recursive: true });
-  writeFileSync(join(root, GLYPH_FONT_FILE), glyphFont(drawings));
+  mkdirSync(join(root, posix.dirname(fontFile)), { recursive: true });
+  writeFileSync(join(root, fontFile), glyphFont(drawings));
   // Blocked, not swapped: a code point of the private use area shows as nothing useful in any other font.
   const face = `@font-face { font-family: "${FONT_FAMILY}"; src: url("${fromSheet}") format("truetype"); font-display: block; }`;
   const family = `.fa-solid, .fa-regular, .symbol_glyph { font-family: "${FONT_FAMILY}"; }`;

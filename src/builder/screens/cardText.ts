@@ -7,10 +7,7 @@ import type { LocalText } from '../../core/lang';
 import { global_lang, local, txt } from '../../core/lang';
 import { setRichText } from '../../ui/richText';
 
-/**
- * Each text cleaned once, its symbols as glyphs; a row shows a copy of its nodes, so that
- * no markup is parsed while a screen is drawn.
- */
+/** Each text cleaned once, its symbols as glyphs; a row shows a copy of its nodes, so no markup is parsed in a frame. */
 const cleaned = new Map<string, DocumentFragment>();
 
 export function cleanedText(text: string, conditionLinks: boolean): DocumentFragment {
